@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { AppRoute } from './Navigator';
+import { Navigator } from './Navigator';
+
+export interface RouteScopeValue {
+  route: AppRoute;
+  isTop: boolean;
+  /** An opaque route lies above this one. */
+  isCovered: boolean;
+}
+
+export const RouteScopeContext = createContext<RouteScopeValue | null>(null);
+
+export function useRouteScope(): RouteScopeValue | null {
+  return useContext(RouteScopeContext);
+}
+
+/** True while another page covers the calling component's page. */
+export function useIsCovered(): boolean {
+  return useContext(RouteScopeContext)?.isCovered ?? false;
+}
+
+/**
+ * Intercepts the system back action while the calling page is on top.
+ * The handler returns true when it dealt with the back press.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const scope = useContext(RouteScopeContext);
+  const route = scope?.route;
+  useEffect(() => {
+    if (!route) return;
+    return Navigator.addBackHandler(route, handler);
+  }, [route, handler]);
+}

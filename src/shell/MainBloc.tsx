@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { HolderProvider, HolderRegistry, setAppHolders, type HolderType } from '../state';
+import { BlocTheme } from '../kit/theme';
+import { BlocKeyBoard } from './state/BlocKeyBoard';
+import { FavoriteCubit } from './state/FavoriteCubit';
+import { RouteCubit } from './state/RouteCubit';
+import { BlocProfile } from '../account/BlocProfile';
+import { BlocImageProfile } from '../account/BlocImageProfile';
+import { ExamCubit } from '../media/exam/ExamCubit';
+import { DownloaderBloc } from '../downloads/DownloaderBloc';
+
+/** The eight app-wide holders, outermost first. */
+export const APP_HOLDERS: readonly HolderType[] = [
+  BlocKeyBoard,
+  BlocTheme,
+  BlocProfile,
+  ExamCubit,
+  DownloaderBloc,
+  FavoriteCubit,
+  BlocImageProfile,
+  RouteCubit,
+];
+
+const registry = new HolderRegistry(APP_HOLDERS);
+setAppHolders(registry);
+
+/** Places the app-wide holders above `child`; each is built on its first lookup. */
+export function MainBloc(props: { child: ReactNode }) {
+  return <HolderProvider registry={registry}>{props.child}</HolderProvider>;
+}

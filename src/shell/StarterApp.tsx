@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { MainBloc } from './MainBloc';
+import { useBlocState } from '../state';
+import { AppTheme, BlocTheme, applyThemeVariables, currentTheme, type ThemeMode } from '../kit/theme';
+import { FadeRoute, NavigatorView } from '../kit/navigator';
+import { AppOverlays } from './AppOverlays';
+import { firstPage } from './firstPage';
+
+const darkQuery = () => window.matchMedia('(prefers-color-scheme: dark)');
+
+function useSystemDark(): boolean {
+  return useSyncExternalStore(
+    (cb) => {
+      const q = darkQuery();
+      q.addEventListener('change', cb);
+      return () => q.removeEventListener('change', cb);
+    },
+    () => darkQuery().matches,
+    () => false,
+  );
+}
+
+function resolve(mode: ThemeMode, systemDark: boolean): 'light' | 'dark' {
+  if (mode === 'system') return systemDark ? 'dark' : 'light';
+  return mode;
+}
+
+/** The application frame: the theme of the current mode, the route stack and the app-wide overlays. */
+function AppFrame(props: { firstPage: () => ReactNode }) {
+  const mode = useBlocState(BlocTheme);
+  const systemDark = useSystemDark();
+  const name = resolve(mode, systemDark);
+
+  useEffect(() => {
+    const theme = name === 'dark' ? AppTheme.dark : AppTheme.light;
+    applyThemeVariables(theme, name);
+    currentTheme.emit(theme);
+  }, [name]);
+
+  const { firstPage: makeFirst } = props;
+  const initialRoute = useCallback(() => FadeRoute(makeFirst(), { first: true, name: 'first' }), [makeFirst]);
+  return (
+    <div className="app-frame" data-theme-mode={mode}>
+      <NavigatorView initialRoute={initialRoute} />
+      <AppOverlays />
+    </div>
+  );
+}
+
+/** The root view: the app-wide holders above the frame. */
+export function StarterApp(props: { firstPage?: () => ReactNode }) {
+  return <MainBloc child={<AppFrame firstPage={props.firstPage ?? firstPage} />} />;
+}

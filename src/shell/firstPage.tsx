@@ -1,0 +1,4 @@
+import { StartPage } from './StartPage';
+
+/** The frame's first page. */
+export const firstPage = () => <StartPage />;
