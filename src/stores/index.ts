@@ -1,0 +1,2 @@
+export { ModelProfile, type ProfileFields } from './ModelProfile';
+export { DataUser } from './DataUser';
