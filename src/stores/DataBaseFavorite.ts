@@ -1,0 +1,29 @@
+import { Preferences } from '../platform/preferences';
+import { listToJson, parseJsonObject, reqList } from '../server/decode';
+import { ModelFavorite } from './ModelFavorite';
+
+const KEY = 'dataFavorite';
+const LIST = 'listFavorite';
+
+/** The favourite packages, one JSON document under "dataFavorite". */
+export class DataBaseFavorite {
+  static async _dataBaseInitialize(): Promise<Preferences> {
+    const prefs = await Preferences.getInstance();
+    if (!prefs.containsKey(KEY)) void prefs.setString(KEY, JSON.stringify({ [LIST]: [] }));
+    return prefs;
+  }
+
+  static async getDataAllFavorite(): Promise<ModelFavorite[]> {
+    const prefs = await DataBaseFavorite._dataBaseInitialize();
+    return reqList(parseJsonObject(prefs.getString(KEY)), LIST, ModelFavorite.fromJson);
+  }
+
+  /** Removes every entry of the package; the document's other keys stay. */
+  static async deleteItemFavoriteAlt(packageId: string): Promise<void> {
+    const prefs = await DataBaseFavorite._dataBaseInitialize();
+    const doc = parseJsonObject(prefs.getString(KEY));
+    const kept = reqList(doc, LIST, ModelFavorite.fromJson).filter((f) => f.package !== packageId);
+    doc[LIST] = listToJson(kept);
+    void prefs.setString(KEY, JSON.stringify(doc));
+  }
+}

@@ -1,0 +1,23 @@
+import { Preferences } from '../platform/preferences';
+
+const IMAGE = 'image_key';
+const SORT = 'sort_data_product';
+
+/** The profile picture (JSON array of byte values) and the layout default. */
+export class DataBaseSetting {
+  static async initDB(): Promise<Preferences> {
+    const prefs = await Preferences.getInstance();
+    if (!prefs.containsKey(SORT)) void prefs.setString(SORT, 'list');
+    return prefs;
+  }
+
+  static async setSetting(text: string): Promise<void> {
+    const prefs = await DataBaseSetting.initDB();
+    void prefs.setString(IMAGE, text);
+  }
+
+  static async getSetting(): Promise<string> {
+    const prefs = await DataBaseSetting.initDB();
+    return prefs.getString(IMAGE) ?? '';
+  }
+}
