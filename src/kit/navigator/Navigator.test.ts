@@ -7,7 +7,7 @@ const names = (s: RouteStack) => s.routes.map((r) => r.name).join(',');
 describe('route stack', () => {
   it.each([
     ['push then pop with a value', (s: RouteStack) => [s.push(page('b')), s.pop('v')], 'a', 'v'],
-    ['replace resolves the replaced route with its result', (s: RouteStack) => [s.pushReplacement(page('b'), 'r') && s.top && undefined], 'b', undefined],
+    ['replace resolves the replaced route with its result', (s: RouteStack) => [s.pushReplacement(page('b'), 'r')], 'b', undefined],
     ['clear-to keeps nothing beneath', (s: RouteStack) => { void s.push(page('b')); return [s.pushAndRemoveUntil(page('c'), () => false)]; }, 'c', undefined],
     ['clear-to stops at the kept route', (s: RouteStack) => { void s.push(page('b')); return [s.pushAndRemoveUntil(page('c'), (r) => r.name === 'a')]; }, 'a,c', undefined],
   ])('%s', async (_name, act, stack, _value) => {
