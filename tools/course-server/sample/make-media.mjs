@@ -1,0 +1,99 @@
+// Writes the stand-in's small lesson media into ../media/: a short tone (WAV), a
+// one-page PDF and a two-second MP4 drawn on a canvas and recorded in Chromium.
+// Run once with `node tools/course-server/sample/make-media.mjs`; the outputs are committed.
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const media = fileURLToPath(new URL('../media/', import.meta.url));
+
+/** 1 s of a 440 Hz tone fading out, 8 kHz 8-bit mono. */
+function wav() {
+  const rate = 8000;
+  const n = rate;
+  const buf = Buffer.alloc(44 + n);
+  buf.write('RIFF', 0);
+  buf.writeUInt32LE(36 + n, 4);
+  buf.write('WAVE', 8);
+  buf.write('fmt ', 12);
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20); // PCM
+  buf.writeUInt16LE(1, 22); // mono
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate, 28);
+  buf.writeUInt16LE(1, 32);
+  buf.writeUInt16LE(8, 34);
+  buf.write('data', 36);
+  buf.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) {
+    const v = Math.sin((2 * Math.PI * 440 * i) / rate) * (1 - i / n) * 100;
+    buf[44 + i] = Math.round(128 + v);
+  }
+  return buf;
+}
+
+/** A one-page PDF with one line of text and a correct cross-reference table. */
+function pdf() {
+  const text = 'Morvatelko - sample lesson document';
+  const stream = `BT /F1 18 Tf 40 780 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** Two seconds of a moving square, recorded as MP4 (H.264) by Chromium's MediaRecorder. */
+async function mp4() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<canvas width="160" height="90"></canvas>');
+    const bytes = await page.evaluate(async () => {
+      const canvas = document.querySelector('canvas');
+      const ctx = canvas.getContext('2d');
+      const rec = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/mp4;codecs=avc1', videoBitsPerSecond: 40000 });
+      const chunks = [];
+      rec.ondataavailable = (e) => chunks.push(e.data);
+      const done = new Promise((r) => (rec.onstop = r));
+      rec.start();
+      const start = performance.now();
+      await new Promise((resolve) => {
+        const frame = () => {
+          const t = (performance.now() - start) / 2000;
+          ctx.fillStyle = '#1e3a8a';
+          ctx.fillRect(0, 0, 160, 90);
+          ctx.fillStyle = '#fbbf24';
+          ctx.fillRect(10 + t * 110, 30, 30, 30);
+          if (t < 1) requestAnimationFrame(frame);
+          else resolve();
+        };
+        frame();
+      });
+      rec.stop();
+      await done;
+      return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()));
+    });
+    return Buffer.from(bytes);
+  } finally {
+    await browser.close();
+  }
+}
+
+writeFileSync(media + 'sample-audio.wav', wav());
+writeFileSync(media + 'sample-doc.pdf', pdf());
+writeFileSync(media + 'sample-video.mp4', await mp4());
+console.log('written into', media);
