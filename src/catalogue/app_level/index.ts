@@ -1,0 +1,1 @@
+export { updateKeyLevel, getLevelApp } from './level_payment';
