@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 
@@ -7,7 +8,33 @@ import pkg from './package.json' with { type: 'json' };
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // A service worker that keeps network pictures (cache first), so a picture seen once shows offline.
+      // Nothing is precached and navigations go to the network; src/platform/serviceWorker.ts registers it.
+      VitePWA({
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: [],
+          navigateFallback: null,
+          skipWaiting: true,
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'images',
+                // Pictures of another origin come back opaque (status 0).
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              },
+            },
+          ],
+        },
+      }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

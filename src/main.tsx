@@ -3,6 +3,7 @@ import './styles/global.css';
 import { StarterApp } from './shell/StarterApp';
 import { registerPlatformFacilities } from './platform/registrations';
 import { initializeService } from './downloads/initializeService';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 /** Completes at once; kept as the start-up step where push messaging would be set up. */
 export const FirebaseNotification = {
@@ -10,6 +11,8 @@ export const FirebaseNotification = {
 };
 
 async function main(): Promise<void> {
+  // Not awaited: the image cache must never hold up start-up.
+  void registerServiceWorker();
   await registerPlatformFacilities();
   // The browser's fetch validates certificates the standard way; there is no client factory to install.
   try {
