@@ -4,6 +4,7 @@
 // Notable sample cases:
 //   Profiles: uid 101 "سارا احمدی" (mail user101@morvatelko.example), uid 102 "علی رضایی"
 //   with no mail; any other numeric uid gets "کاربر مروتلکو". uid "null" or empty: status 0.
+//   One wallet and one purchase state serve every user.
 //   Wallet: 150000 toman at every reset, so a wallet payment of lesson 101 (60000) goes
 //   through and one of package 1 (450000) is refused for want of balance.
 //   Checkout: payment "2" (wallet) debits the balance, makes the package or lesson owned

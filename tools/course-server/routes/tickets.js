@@ -7,7 +7,8 @@
 //   517: three answers (support, the user, support). 516: no `answers` key at all (just
 //   sent). 515: an empty `answers` list. 514: a file (a stand-in picture). 513: the user's
 //   own message first, then support's. 512-501: closed, one answer each.
-//   The one-ticket reply calls the subject `title` and adds `image`.
+//   The one-ticket reply calls the subject `title` and adds `image`; reading a ticket
+//   marks it opened (1).
 //   ticket/send puts the new ticket first (status 0, no answers) and answers with its id;
 //   ticket/answer appends the answer (admin_id 0) and sets the ticket waiting again.
 //   Answering a closed ticket (status 2) is refused. Signed out (empty uid): status 0 on
