@@ -1,4 +1,8 @@
+import { ToastOverlay } from '../kit/toast';
+import { useTextScale } from '../kit/textScale';
+
 /** App-wide overlays drawn above every route (the toast queue lives here). */
 export function AppOverlays() {
-  return null;
+  useTextScale();
+  return <ToastOverlay />;
 }

@@ -1,0 +1,2 @@
+export { ShowUpAnimationPage } from './ShowUpAnimationPage';
+export { ShowLeftAnimationPage } from './ShowLeftAnimationPage';

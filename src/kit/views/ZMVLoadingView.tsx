@@ -1,0 +1,14 @@
+import { Spinner } from './Spinner';
+import styles from './views.module.css';
+
+/** The loading view: a spinner centred in a `size` square, in the primary colour unless told. */
+export function ZMVLoadingView(props: { color?: string; size: number }) {
+  const { size } = props;
+  return (
+    <div className={styles.center} data-testid="loading-view">
+      <div style={{ width: size, height: size }}>
+        <Spinner size={size} strokeWidth={1.7} color={props.color ?? 'var(--primary)'} />
+      </div>
+    </div>
+  );
+}

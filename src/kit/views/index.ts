@@ -1,0 +1,6 @@
+export { ZMVLoadingView } from './ZMVLoadingView';
+export { LoadingWidget } from './LoadingWidget';
+export { EmptyView } from './EmptyView';
+export { InternetView } from './InternetView';
+export { ViewStatus, viewStatusKind } from './ViewStatus';
+export type { ViewStatusKind } from './ViewStatus';
