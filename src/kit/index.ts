@@ -9,3 +9,6 @@ export * from './toast';
 export { themeAlpha, argbAlpha, opacityAlpha, scaledText } from './color';
 export type { ThemeVar } from './color';
 export { LogPrint } from './LogPrint';
+export * from './refresh';
+export { TextView } from './chrome/TextView';
+export type { TextViewProps } from './chrome/TextView';

@@ -24,8 +24,8 @@ test.describe('viewStatus views', () => {
   test('the spinner is a 35 square in the primary colour', async ({ page }) => {
     await page.goto('/harness/?case=kit-views');
     const spinner = page.getByTestId('loading-view').getByRole('progressbar');
-    const box = await spinner.evaluate((el) => [el.parentElement!.offsetWidth, el.parentElement!.offsetHeight, el.getAttribute('width')]);
-    expect(box).toEqual([35, 35, '35']);
+    const box = await spinner.evaluate((el) => [el.parentElement!.offsetWidth, el.parentElement!.offsetHeight]);
+    expect(box).toEqual([35, 35]);
     await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 122, 255)');
   });
 

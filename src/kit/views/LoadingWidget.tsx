@@ -6,7 +6,7 @@ export function LoadingWidget(props: { color: string; size: number }) {
   const { size } = props;
   return (
     <div className={styles.center}>
-      <div style={{ width: size, height: size }}>
+      <div style={{ width: size, height: size, maxWidth: '100%', maxHeight: '100%' }}>
         <Spinner size={size} strokeWidth={1.5} color={props.color} />
       </div>
     </div>

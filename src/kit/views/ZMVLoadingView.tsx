@@ -6,7 +6,7 @@ export function ZMVLoadingView(props: { color?: string; size: number }) {
   const { size } = props;
   return (
     <div className={styles.center} data-testid="loading-view">
-      <div style={{ width: size, height: size }}>
+      <div style={{ width: size, height: size, maxWidth: '100%', maxHeight: '100%' }}>
         <Spinner size={size} strokeWidth={1.7} color={props.color ?? 'var(--primary)'} />
       </div>
     </div>
