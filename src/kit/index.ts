@@ -12,3 +12,5 @@ export { LogPrint } from './LogPrint';
 export * from './refresh';
 export { TextView } from './chrome/TextView';
 export type { TextViewProps } from './chrome/TextView';
+// Last: Utils gathers operations from other folders too, which import this index back.
+export * from './utils';

@@ -1,0 +1,11 @@
+// Each operation of `Utils` lives in its own file of this folder; add one with one
+// import and one line below.
+import { checkColor, isColorDark, randomColor } from './colors';
+import { launchURL } from './launchURL';
+
+export const Utils = {
+  checkColor,
+  isColorDark,
+  launchURL,
+  randomColor,
+};

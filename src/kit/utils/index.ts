@@ -1,0 +1,4 @@
+export { Helper } from './Helper';
+export { Utils } from './Utils';
+export { Activity } from './Activity';
+export { AndroidPermissions } from './AndroidPermissions';
