@@ -10,7 +10,6 @@ export { themeAlpha, argbAlpha, opacityAlpha, scaledText } from './color';
 export type { ThemeVar } from './color';
 export { LogPrint } from './LogPrint';
 export * from './refresh';
-export { TextView } from './chrome/TextView';
-export type { TextViewProps } from './chrome/TextView';
+export * from './chrome';
 // Last: Utils gathers operations from other folders too, which import this index back.
 export * from './utils';

@@ -15,7 +15,10 @@ function viewportHeight(): { width: number; height: number } {
 
 function note(): void {
   const { width, height } = viewportHeight();
-  tallest.set(width, Math.max(tallest.get(width) ?? 0, height));
+  const full = Math.max(tallest.get(width) ?? 0, height);
+  tallest.set(width, full);
+  // Pages that must not shrink under the keyboard keep this height.
+  document.documentElement.style.setProperty('--full-height', `${Math.round(full)}px`);
 }
 
 let installed = false;

@@ -1,0 +1,14 @@
+export { AppUi, appUiOverlayStyle } from './AppUi';
+export type { AppUiProps, OverlayStyle, IconBrightness } from './AppUi';
+export { PaddingUi } from './PaddingUi';
+export { Toolbar } from './Toolbar';
+export { ToolbarBoldText } from './ToolbarBoldText';
+export { ToolbarTitleWidget } from './ToolbarTitleWidget';
+export type { ToolbarTitleWidgetProps, Alignment } from './ToolbarTitleWidget';
+export { ToolbarTitleCenter } from './ToolbarTitleCenter';
+export { ZMButtonCircle } from './ZMButtonCircle';
+export type { ZMButtonCircleProps } from './ZMButtonCircle';
+export { TextView } from './TextView';
+export type { TextViewProps } from './TextView';
+export { AssetGenImage, Assets, ASSET_IRAN } from './AssetGenImage';
+export type { AssetImageOptions } from './AssetGenImage';
