@@ -52,11 +52,11 @@ export function SliderWidget(props: { slides: DataSlider[] }) {
   }, [src]);
 
   if (items.length === 0 || ratio === null) return <div data-testid="slider" data-empty="true" style={{ width: 0, height: 0 }} />;
-  return <Carousel items={items} ratio={ratio} onIndex={setCurrentIndex} />;
+  return <Carousel items={items} ratio={ratio} index={currentIndex} onIndex={setCurrentIndex} />;
 }
 
-function Carousel(props: { items: DataSlider[]; ratio: number; onIndex: (index: number) => void }) {
-  const { items, ratio, onIndex } = props;
+function Carousel(props: { items: DataSlider[]; ratio: number; index: number; onIndex: (index: number) => void }) {
+  const { items, ratio, index, onIndex } = props;
   const autoplay = items.length >= 2;
   const [plugins] = useState(() =>
     autoplay ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, stopOnFocusIn: false, stopOnMouseEnter: false })] : [],
@@ -93,7 +93,7 @@ function Carousel(props: { items: DataSlider[]; ratio: number; onIndex: (index: 
   }, []);
 
   return (
-    <div ref={frameRef} className={styles.frame} data-testid="slider" style={{ height: width > 0 ? width / ratio : undefined, aspectRatio: width > 0 ? undefined : ratio }}>
+    <div ref={frameRef} className={styles.frame} data-testid="slider" data-index={index} style={{ height: width > 0 ? width / ratio : undefined, aspectRatio: width > 0 ? undefined : ratio }}>
       {/* The carousel runs left to right even inside right-to-left text. */}
       <div className={styles.viewport} ref={viewportRef} dir="ltr">
         <div className={styles.container}>

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/** The banner carousel of the slider test page, driven on Playwright's paused clock. */
+class SliderPage {
+  constructor(readonly page: Page) {}
+
+  async open(slides: number): Promise<void> {
+    await this.page.clock.install();
+    await this.page.clock.pauseAt(Date.now() + 1000);
+    await this.page.goto(`/harness/?case=SliderWidget&slides=${slides}`);
+    // Let the first picture be measured; time moves only in small steps until the carousel shows.
+    for (let i = 0; i < 100 && !(await this.frame.count()); i++) await this.page.clock.runFor(20);
+    await expect(this.frame).toBeVisible();
+  }
+
+  get frame() {
+    return this.page.locator('[data-testid="slider"][data-index]');
+  }
+
+  index(): Promise<string | null> {
+    return this.frame.getAttribute('data-index');
+  }
+
+  /** Left edge of every slide, to see whether anything moved. */
+  positions(): Promise<number[]> {
+    return this.page.locator('[data-slide]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+  }
+}
+
+test.describe('banner carousel', () => {
+  test('one slide never moves on its own', async ({ page }) => {
+    const slider = new SliderPage(page);
+    await slider.open(1);
+    const before = await slider.positions();
+    await page.clock.runFor(5000);
+    expect(await slider.positions()).toEqual(before);
+    expect(await slider.index()).toBe('0');
+  });
+
+  test('two slides change at 4 s and loop back to the first', async ({ page }) => {
+    const slider = new SliderPage(page);
+    await slider.open(2);
+    await page.clock.runFor(3700);
+    expect(await slider.index()).toBe('0');
+    await page.clock.runFor(500);
+    await expect.poll(() => slider.index()).toBe('1');
+    // The move comes to rest within about 800 ms.
+    await page.clock.runFor(1000);
+    const [first, second] = await slider.positions();
+    expect(Math.abs(second - 6)).toBeLessThanOrEqual(2);
+    expect(first).toBeLessThan(0);
+    // Endless: the third advance goes on to the first slide again, entering from the right.
+    await page.clock.runFor(3000);
+    await expect.poll(() => slider.index()).toBe('0');
+  });
+
+  test('a finger held on the carousel pauses it until it is lifted', async ({ page }) => {
+    const slider = new SliderPage(page);
+    await slider.open(2);
+    const box = (await slider.frame.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.clock.runFor(1000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.clock.runFor(6000);
+    expect(await slider.index()).toBe('0');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(3700);
+    expect(await slider.index()).toBe('0');
+    await page.clock.runFor(500);
+    await expect.poll(() => slider.index()).toBe('1');
+  });
+
+  test('a page covering the carousel pauses it; it goes on once uncovered', async ({ page }) => {
+    const slider = new SliderPage(page);
+    await slider.open(2);
+    await page.getByRole('button', { name: 'cover' }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('cover-page')).toBeVisible();
+    await page.clock.runFor(6000);
+    expect(await slider.index()).toBe('0');
+    await page.goBack();
+    // The page's exit runs on the paused clock too.
+    for (let i = 0; i < 50 && (await page.getByTestId('cover-page').count()); i++) await page.clock.runFor(20);
+    await expect(page.getByTestId('cover-page')).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect.poll(() => slider.index()).toBe('1');
+  });
+
+  test('an empty list shows nothing', async ({ page }) => {
+    await page.goto('/harness/?case=SliderWidget&slides=0');
+    await expect(page.getByTestId('image-good').locator('[data-image-view="loaded"]')).toBeVisible();
+    const box = await page.getByTestId('slider').boundingBox();
+    expect(box === null || box.height === 0).toBe(true);
+  });
+});
+
+test.describe('image view', () => {
+  test('a picture fades in; a missing one shows the image-off icon on a tinted box', async ({ page }) => {
+    await page.goto('/harness/?case=SliderWidget&slides=0');
+    const good = page.getByTestId('image-good').locator('img');
+    await expect(good).toHaveCSS('opacity', '1');
+    expect(await good.evaluate((e) => getComputedStyle(e).objectFit)).toBe('cover');
+    const bad = page.getByTestId('image-bad');
+    await expect(bad.getByTestId('image-error')).toBeVisible();
+    await expect(bad.locator('[data-icon="hide_image_rounded"]')).toBeVisible();
+  });
+});
