@@ -1,0 +1,140 @@
+import { test, expect, openWithPrefs, type StandIn } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
+
+/** The package screen of the harness, opened signed in at access `level`. */
+async function openPackage(page: Page, stand: StandIn, id: string, level = 1) {
+  // The screen refreshes the stored level from the service information as it opens.
+  await stand.setState({ infoLevel: level });
+  await openWithPrefs(page, { data_user: USER, level_application: String(level) }, `/harness/?case=PackageScreen&id=${id}`);
+  await expect(page.getByTestId('package-screen')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('lesson-row');
+const scroller = (page: Page) => page.getByTestId('refresh-scroller');
+const pagesAsked = async (stand: StandIn) => (await stand.log('lessons')).map((r) => Object.fromEntries(r.fields).page);
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function pullDown(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.mouse.move(200, 250);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 6 });
+  await page.mouse.move(200, 650, { steps: 10 });
+  await page.mouse.up();
+}
+
+test.describe('package screen', () => {
+  test('16 lessons: 15 rows, then 16 after scrolling to the end; only pages 1 and 2 are asked for', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(page.getByText('آموزش زبان انگلیسی از پایه')).toBeVisible();
+    await expect(rows(page)).toHaveCount(15);
+    await expect(rows(page).first()).toContainText('درس ۱: الفبا و تلفظ');
+    await expect(rows(page).first()).toContainText('تعداد فایل ها : 25');
+    await expect(rows(page).nth(3)).toContainText('فایلی پیدا نشد');
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(16);
+    await expect(page.getByTestId('refresh-footer')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    await expect(rows(page)).toHaveCount(16);
+    expect(await pagesAsked(stand)).toEqual(['1', '2']);
+    const first = (await stand.log('lessons'))[0];
+    expect(first.fields.map(([k]) => k)).toEqual(['pakage_id', 'uid', 'MDU', 'archive', 'pay_off', 'page', 'per_page', 'search_name']);
+  });
+
+  test('level 1 with an unpaid package shows the access sheet; its button closes it and nothing opens', async ({ page, stand }) => {
+    await openPackage(page, stand, '1', 1);
+    await rows(page).first().click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('محدودیت دسترسی')).toBeVisible();
+    await expect(sheet.getByText('برای دسترسی به دروس دوره را خریداری کنید!')).toBeVisible();
+    await sheet.getByRole('button', { name: 'تایید' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('lesson-screen')).toHaveCount(0);
+  });
+
+  const opens: [string, string, number][] = [
+    ['level 2 opens a lesson of an unpaid package', '1', 2],
+    ['level 1 opens a lesson of an owned package', '2', 1],
+  ];
+  for (const [name, id, level] of opens) {
+    test(name, async ({ page, stand }) => {
+      await openPackage(page, stand, id, level);
+      await rows(page).first().click();
+      await expect(page.getByTestId('lesson-screen')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  const bars: [string, string, string | null][] = [
+    ['an unpaid package shows its price', '1', '450,000 تومان '],
+    ['a free unpaid package shows "رایگان"', '3', 'رایگان'],
+    ['an owned package shows no buy bar', '2', null],
+  ];
+  for (const [name, id, price] of bars) {
+    test(`buy bar: ${name}`, async ({ page, stand }) => {
+      await openPackage(page, stand, id);
+      await expect(rows(page).first()).toBeVisible();
+      const bar = page.getByTestId('buy-bar');
+      if (price === null) {
+        await expect(bar).toHaveCount(0);
+        return;
+      }
+      await expect(bar).toContainText('قیمت دوره');
+      await expect(bar.getByRole('button', { name: 'خرید دوره' })).toBeVisible();
+      expect(await bar.locator('span').nth(1).textContent()).toBe(price);
+    });
+  }
+
+  test('"توضیحات بیشتر" opens the full description, and back returns', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(page.getByTestId('info-box')).toContainText('از الفبا تا مکالمه ساده در ۱۶ درس');
+    await page.getByRole('button', { name: 'توضیحات بیشتر' }).click();
+    const more = page.getByTestId('more-content');
+    await expect(more).toContainText('این دوره برای کسانی است');
+    await more.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(more).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(15);
+  });
+
+  test('a failed second page shows the no-network view; its retry starts again from page 1', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(rows(page)).toHaveCount(15);
+    await stand.script('lessons', { status: 500, times: 1 });
+    await scrollToEnd(page);
+    await expect(page.getByTestId('internet-view')).toBeVisible();
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(rows(page)).toHaveCount(15);
+    expect(await pagesAsked(stand)).toEqual(['1', '2', '1']);
+  });
+
+  test('a failed package detail offers the retry instead of an endless spinner', async ({ page, stand }) => {
+    await stand.script('packages/info', { status: 500, times: 1 });
+    await openPackage(page, stand, '1');
+    await expect(page.getByTestId('internet-view')).toBeVisible();
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(rows(page)).toHaveCount(15);
+  });
+
+  test('a slow load-more answered after a pull-to-refresh is dropped, so no lesson shows twice', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(rows(page)).toHaveCount(15);
+    await stand.script('lessons', { delayMs: 1500, times: 1 });
+    const late = page.waitForResponse((r) => r.url().endsWith('/api/lessons') && (r.request().postData() ?? '').includes('page=2'));
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(stand)).toEqual(['1', '2']);
+    await pullDown(page);
+    await expect.poll(() => pagesAsked(stand)).toEqual(['1', '2', '1']);
+    await expect(rows(page)).toHaveCount(15);
+    await late;
+    await page.waitForTimeout(100);
+    await expect(rows(page)).toHaveCount(15);
+    await expect(page.getByText('درس ۱۶: جمع‌بندی')).toHaveCount(0);
+  });
+});
