@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { FadeRoute, Helper, Icon, Navigator, themeAlpha, type IconData } from '../../kit';
+import { getInfo, type DataInfo } from '../../server';
+import { shareText } from '../../platform/share';
+import { drawerRows, type DrawerAction } from './drawerRows';
+import styles from './DrawerHome.module.css';
+
+/**
+ * The service's share text, phone number and website, asked for when the drawer first
+ * opens, so they are at hand by the time a row is tapped. A failed request is asked
+ * again at the next use.
+ */
+function useServiceContacts(open: boolean): () => Promise<DataInfo | null> {
+  const pending = useRef<Promise<DataInfo | null> | null>(null);
+  const load = useRef(() => {
+    pending.current ??= getInfo().then(
+      (r) => r.data,
+      () => {
+        pending.current = null;
+        return null;
+      },
+    );
+    return pending.current;
+  });
+  useEffect(() => {
+    if (open) void load.current();
+  }, [open]);
+  return load.current;
+}
+
+/** One menu row: the label, and at the right-hand end the icon on its tinted square. */
+function itemViewDrawer(onPressed: () => void, icon: IconData, text: string) {
+  return (
+    <button type="button" key={text} className={styles.row} onClick={onPressed}>
+      <span className={styles.rowLabel} dir="rtl" style={{ color: themeAlpha('divider', 220) }}>
+        {text}
+      </span>
+      <span className={styles.tile}>
+        <span className={styles.tileSquare} style={{ background: themeAlpha('primary', 15) }}>
+          <Icon icon={icon} size={18} color="var(--primary)" />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The menu panel: the logo header and the ten rows. No row closes the drawer. */
+export function DrawerMenu(props: { open: boolean }) {
+  const contacts = useServiceContacts(props.open);
+
+  const run = (action: DrawerAction) => {
+    switch (action.kind) {
+      case 'page':
+        if (action.page) void Navigator.push(FadeRoute(action.page()));
+        return;
+      case 'share':
+        void contacts().then((info) => {
+          if (info?.share) void shareText(info.share);
+        });
+        return;
+      case 'call':
+        void contacts().then((info) => Helper.launchURL(`tel://${info?.tel ?? ''}`).catch(() => undefined));
+        return;
+      case 'website':
+        void contacts().then((info) => Helper.launchURL(info?.website ?? '').catch(() => undefined));
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.menu}>
+      <div className={styles.header}>
+        <div className={styles.logoTint} style={{ background: themeAlpha('primary', 8) }} />
+        <img className={styles.logo} src="/assets/image/logo.png" alt="" />
+      </div>
+      <nav className={styles.list} aria-label="منو">
+        {drawerRows.map((row) => itemViewDrawer(() => run(row.action), row.icon, row.label))}
+      </nav>
+    </div>
+  );
+}
