@@ -4,7 +4,7 @@ const openExternal = vi.fn<(url: string) => Promise<boolean>>();
 vi.mock('../../platform/launcher', () => ({ openExternal: (url: string) => openExternal(url) }));
 
 const { Helper } = await import('./Helper');
-const { Utils } = await import('./Utils');
+const { launchURL } = await import('./launchURL');
 
 describe('price texts', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('Helper.launchURL', () => {
     let release!: (v: boolean) => void;
     openExternal.mockReturnValue(new Promise((r) => (release = r)));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(Utils.launchURL('https://example.com')).resolves.toBeUndefined();
+    await expect(launchURL('https://example.com')).resolves.toBeUndefined();
     release(false);
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Could not launch https://example.com'));
     warn.mockRestore();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Utils } from './Utils';
+import * as Utils from './colors';
 import { luma } from './colors';
 
 describe('luma tests', () => {
