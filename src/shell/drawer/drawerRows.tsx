@@ -2,6 +2,7 @@
 // `page: null` and does nothing; to wire a page, give it `page: () => <ThePage />`.
 import type { ReactNode } from 'react';
 import type { IconData } from '../../kit/icons';
+import { FavoriteScreen, MassageScreen } from '../../catalogue';
 import { AboutScreen } from '../about/AboutScreen';
 import { DrawerIcons } from './icons';
 
@@ -27,8 +28,8 @@ export const drawerRows: readonly DrawerRow[] = [
   { label: 'پیام های دریافتی', icon: DrawerIcons.message_rounded, action: { kind: 'page', page: null } },
   { label: 'لیست تراکنش ها', icon: DrawerIcons.featured_play_list_rounded, action: { kind: 'page', page: null } },
   { label: 'اشتراک گذاری برنامه', icon: DrawerIcons.mobile_screen_share_rounded, action: { kind: 'share' } },
-  { label: 'علاقه مندی ها', icon: DrawerIcons.favorite_rounded, action: { kind: 'page', page: null } },
-  { label: 'صندوق پیام', icon: DrawerIcons.markunread_mailbox_rounded, action: { kind: 'page', page: null } },
+  { label: 'علاقه مندی ها', icon: DrawerIcons.favorite_rounded, action: { kind: 'page', page: () => <FavoriteScreen /> } },
+  { label: 'صندوق پیام', icon: DrawerIcons.markunread_mailbox_rounded, action: { kind: 'page', page: () => <MassageScreen /> } },
   { label: 'تماس باما', icon: DrawerIcons.call_rounded, action: { kind: 'call' } },
   { label: 'وبسایت', icon: DrawerIcons.web, action: { kind: 'website' } },
   { label: 'درباره ما', icon: DrawerIcons.info_rounded, action: { kind: 'page', page: () => <AboutScreen /> } },
