@@ -196,4 +196,28 @@ test.describe('lesson screen: failures', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect(page.getByRole('tab', { name: 'فایل ها' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('a completed lesson purchase restarts the list on the videos, unlocks the rows and removes the bar', async ({ page, stand }) => {
+    await openLesson(page, '101', { level: 3 });
+    await expect(rows(page)).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(18);
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByRole('tab', { name: 'فایل ها' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(page.getByTestId('locked-price')).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'خرید دوره' }).click();
+    const args = JSON.parse((await page.getByTestId('checkout-args').textContent()) ?? '');
+    expect(args).toEqual({ title: 'درس ۱: الفبا و تلفظ', lessonId: '101', price: 60000, kind: 'lesson', image: expect.stringMatching(/\/media\/pic\d\.jpg$/) });
+    await stand.setState({ ownedLessons: [101] });
+    await page.getByRole('button', { name: 'پرداخت' }).click();
+
+    await expect(page.getByRole('tab', { name: 'ویديو ها' })).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page)).toHaveCount(15);
+    await expect(rows(page).first()).toHaveAttribute('data-kind', 'video');
+    await expect(page.getByTestId('locked-price')).toHaveCount(0);
+    await expect(page.getByTestId('buy-bar')).toHaveCount(0);
+    expect((await fileRequests(stand)).map((f) => [f.type, f.page]).slice(-1)).toEqual([['video', '1']]);
+  });
 });

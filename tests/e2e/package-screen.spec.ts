@@ -137,4 +137,27 @@ test.describe('package screen', () => {
     await expect(rows(page)).toHaveCount(15);
     await expect(page.getByText('درس ۱۶: جمع‌بندی')).toHaveCount(0);
   });
+
+  test('the buy bar hands the package to checkout; a completed purchase reloads from page 1 and the bar goes', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(rows(page)).toHaveCount(15);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(16);
+
+    await page.getByRole('button', { name: 'خرید دوره' }).click();
+    const args = JSON.parse((await page.getByTestId('checkout-args').textContent()) ?? '');
+    expect(args).toEqual({ title: 'آموزش زبان انگلیسی از پایه', packageId: '1', price: 450000, kind: 'package', image: expect.stringMatching(/\/media\/pic1\.jpg$/) });
+    // Going back changes nothing.
+    await page.getByRole('button', { name: 'انصراف' }).click();
+    await expect(rows(page)).toHaveCount(16);
+    expect((await stand.log('packages/info')).length).toBe(1);
+
+    await stand.setState({ ownedPackages: [1] });
+    await page.getByRole('button', { name: 'خرید دوره' }).click();
+    await page.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByTestId('buy-bar')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(15);
+    expect(await pagesAsked(stand)).toEqual(['1', '2', '1']);
+    expect((await stand.log('packages/info')).length).toBe(2);
+  });
 });

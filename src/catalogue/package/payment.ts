@@ -11,12 +11,19 @@ export interface PaymentArgs {
 }
 
 /**
- * Opens the checkout page and settles with what it closes with. The checkout page is not
- * part of the app yet, so for now this opens nothing and settles without a result.
+ * Where the buy bars lead. The checkout page is not part of the app yet, so for now
+ * `open` opens nothing and settles without a result; wiring it is one line here.
  */
-export async function pushPaymentScreen(args: PaymentArgs): Promise<unknown> {
-  void args;
-  return undefined;
+export const paymentLink = {
+  open: async (args: PaymentArgs): Promise<unknown> => {
+    void args;
+    return undefined;
+  },
+};
+
+/** Opens the checkout page and settles with what it closes with. */
+export function pushPaymentScreen(args: PaymentArgs): Promise<unknown> {
+  return paymentLink.open(args);
 }
 
 /** A completed purchase: the checkout page closed with ["Payment", ...]. */
