@@ -160,4 +160,12 @@ test.describe('package screen', () => {
     expect(await pagesAsked(stand)).toEqual(['1', '2', '1']);
     expect((await stand.log('packages/info')).length).toBe(2);
   });
+
+  test('opening runs the sign-in gate: a rejected sign-in replaces the screen by the sign-in screen', async ({ page, stand }) => {
+    await stand.setState({ verifyLogin: { status: 0, msg: '' } });
+    await openWithPrefs(page, { data_user: USER, level_application: '1' }, '/harness/?case=PackageScreen&id=1');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('package-screen')).toHaveCount(0);
+    expect((await stand.log('verify_login')).length).toBe(1);
+  });
 });
