@@ -54,8 +54,8 @@ describe('ItemBoundary', () => {
     const Broken = () => {
       throw new Error('bad row');
     };
-    const quiet = console.error;
-    console.error = () => {};
+    const { error, warn } = console;
+    console.error = console.warn = () => {};
     try {
       render(
         <div>
@@ -71,7 +71,7 @@ describe('ItemBoundary', () => {
         </div>,
       );
     } finally {
-      console.error = quiet;
+      Object.assign(console, { error, warn });
     }
     expect(screen.getByText('before')).toBeTruthy();
     expect(screen.getByText('after')).toBeTruthy();
