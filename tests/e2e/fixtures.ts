@@ -101,7 +101,7 @@ export const test = base.extend<{ stand: StandIn }, { standServer: { url: string
   standServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createCourseServer({ port: 0, distDir: 'dist-harness' });
+      const server = await createCourseServer({ port: 0, distDir: process.env.E2E_DIST ?? 'dist-harness' });
       await use(server);
       await server.close();
     },
