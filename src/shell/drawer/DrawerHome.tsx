@@ -78,6 +78,9 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
       d.active = true;
       progress.stop();
       root.setPointerCapture(e.pointerId);
+      // A mouse drag would otherwise select the text it passes over.
+      root.style.userSelect = 'none';
+      document.getSelection()?.removeAllRanges();
     }
     const dt = Math.max(1, e.timeStamp - d.lastT);
     d.vx = (e.clientX - d.lastX) / dt;
@@ -88,16 +91,23 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
     progress.set(Math.min(1, Math.max(0, d.from - dx / travel)));
   };
 
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const settle = (e: ReactPointerEvent<HTMLDivElement>, byVelocity: boolean) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.active) return;
+    if (rootRef.current) rootRef.current.style.userSelect = '';
     swallowClick.current = true;
     const p = progress.get();
-    const open = Math.abs(d.vx) > 0.3 ? d.vx < 0 : p > 0.5;
+    const open = byVelocity && Math.abs(d.vx) > 0.3 ? d.vx < 0 : p > 0.5;
     if (open === controller.state) animate(progress, open ? 1 : 0, { duration: DURATION_S * Math.abs((open ? 1 : 0) - p), ease: 'easeOut' });
     else controller.emit(open);
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => settle(e, true);
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => settle(e, false);
+  // Pictures and links would start the browser's own drag and cancel the pointer.
+  const onDragStart = (e: ReactMouseEvent) => {
+    if (drag.current) e.preventDefault();
   };
 
   // A drag ends with a click on whatever lay under the finger; it is not a tap.
@@ -111,7 +121,7 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
     swallowClick.current = false;
   };
 
-  return { rootRef, onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd, onClickCapture, onPointerDownCapture };
+  return { rootRef, onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onDragStart, onClickCapture, onPointerDownCapture };
 }
 
 /**
@@ -122,7 +132,7 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
   const { controller } = props;
   const open = useCubitState(controller);
   const progress = useDrawerProgress(controller);
-  const dragHandlers = useDrawerDrag(controller, progress);
+  const { rootRef, ...dragHandlers } = useDrawerDrag(controller, progress);
 
   const x = useTransform(progress, [0, 1], ['0%', `-${OPEN_RATIO * 100}%`]);
   const scale = useTransform(progress, [0, 1], [1, OPEN_SCALE]);
@@ -132,7 +142,7 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
   const borderColor = useTransform(progress, (p) => faded(p, 25));
 
   return (
-    <div className={styles.root} data-testid="drawer-home" data-open={open || undefined} {...dragHandlers} ref={dragHandlers.rootRef}>
+    <div className={styles.root} data-testid="drawer-home" data-open={open || undefined} {...dragHandlers} ref={rootRef}>
       <div className={styles.backdrop} />
       <motion.aside
         className={styles.panel}
