@@ -1,4 +1,4 @@
-import { StartPage } from './StartPage';
+import { SplashScreen } from './splash/SplashScreen';
 
 /** The frame's first page. */
-export const firstPage = () => <StartPage />;
+export const firstPage = () => <SplashScreen />;

@@ -2,10 +2,12 @@
 // import and one line below.
 import { checkColor, isColorDark, randomColor } from './colors';
 import { launchURL } from './launchURL';
+import { onCheckLoginUser } from './onCheckLoginUser';
 
 export const Utils = {
   checkColor,
   isColorDark,
   launchURL,
+  onCheckLoginUser,
   randomColor,
 };

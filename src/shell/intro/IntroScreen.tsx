@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import arrowBackIos from '@material-design-icons/svg/outlined/arrow_back_ios.svg?raw';
+import { Assets, FadeRoute, Icon, Navigator, PaddingUi, iconData } from '../../kit';
+import { HomeScreen } from '../home/HomeScreen';
+import { LiquidSwipe, type LiquidController } from './LiquidSwipe';
+import styles from './intro.module.css';
+
+const ARROW_BACK_IOS = iconData('arrow_back_ios_outlined', arrowBackIos);
+const PICTURES = [Assets.image.a01, Assets.image.a02];
+
+/** The two introduction pictures after every sign-in, leading to the home shell. */
+export function IntroScreen() {
+  const [page, setPage] = useState(0);
+  const liquidController = useRef<LiquidController>({ currentPage: 0 });
+  const last = page === PICTURES.length - 1;
+
+  const pageChangeCallback = (index: number) => setPage(index);
+
+  return (
+    <PaddingUi
+      child={
+        <div className={styles.page} data-testid="intro-screen" data-page={page}>
+          <LiquidSwipe
+            pages={PICTURES.map((picture) => (
+              <div key={picture.path} className={styles.picturePage}>
+                {picture.image({ fit: 'cover' })}
+              </div>
+            ))}
+            fullTransitionPx={1000}
+            positionSlideIcon={0.803}
+            slideIcon={<Icon icon={ARROW_BACK_IOS} size={30} color={last ? 'transparent' : 'var(--scaffold)'} />}
+            onPageChange={pageChangeCallback}
+            liquidController={liquidController.current}
+          />
+          <div className={styles.dots} aria-hidden="true">
+            {PICTURES.map((picture, i) => (
+              <span key={picture.path} className={styles.dot} data-current={i === page} />
+            ))}
+          </div>
+          {last && (
+            <div className={styles.startBox}>
+              <div className={styles.startOuter}>
+                <button type="button" className={styles.startButton} dir="rtl" onClick={() => void Navigator.pushReplacement(FadeRoute(<HomeScreen />))}>
+                  شروع برنامه
+                </button>
+              </div>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
