@@ -27,6 +27,28 @@ test.describe('phone side', () => {
     await expect(login.phone).toHaveValue(SAMPLE);
   });
 
+  test('the support button dials the published number; the terms text opens the privacy page', async ({ page, stand }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto('/');
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    // The number arrives with the sign-in page's own service-information request.
+    await expect
+      .poll(async () => {
+        await page.getByRole('button', { name: 'پشتیبانی' }).click();
+        return (await opened()).at(-1);
+      })
+      .toBe('tel://09121234567');
+    await page.getByRole('button', { name: /قوانین و مقررات/ }).click();
+    expect((await opened()).at(-1)).toBe(`${stand.url}/privacy`);
+  });
+
   test('a server refusal and a failed call each end the loading state with an error toast', async ({ page, stand }) => {
     await page.goto('/');
     const login = new LoginPage(page);
