@@ -1,14 +1,52 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs } from './fixtures';
+import { test, expect, openWithPrefs, type StandIn } from './fixtures';
 
 const USER = JSON.stringify({ mobile: '09120000001', fname: 'سارا', lname: 'احمدی', uid: 101, MDU: 'mdu-token-101' });
 
-/** The courses tab's page. */
+/** The courses tab's page, opened from the home shell's bottom bar. */
 class CoursesPage {
-  constructor(readonly page: Page) {}
+  private before = 0;
 
-  async open(): Promise<void> {
-    await openWithPrefs(this.page, { data_user: USER }, '/harness/?case=courses');
+  constructor(
+    readonly page: Page,
+    readonly stand: StandIn,
+  ) {}
+
+  /** `arrange` scripts the stand-in once the home tab, which asks for packages too, is done. */
+  async open(arrange?: () => Promise<void>): Promise<void> {
+    await openWithPrefs(this.page, { data_user: USER }, '/');
+    await expect(this.page.getByTestId('home-content').or(this.page.getByText('خطای دریافت اطلاعات از شبکه'))).toBeVisible();
+    await arrange?.();
+    this.before = (await this.stand.log('packages')).length;
+    await this.page.getByRole('button', { name: 'دوره ها' }).click();
+    await expect(this.page.getByTestId('courses-page')).toBeVisible();
+  }
+
+  /** The packages requests of this page. */
+  async requests() {
+    return (await this.stand.log('packages')).slice(this.before);
+  }
+
+  get scroller() {
+    return this.page.getByTestId('courses-page').getByTestId('refresh-scroller');
+  }
+
+  /** Pulls the grid down from its top far enough to refresh; returns the release time. */
+  async pullDown(): Promise<number> {
+    await this.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = (await this.scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 40);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x, box.y + 40 + i * 30);
+    const released = Date.now();
+    await this.page.mouse.up();
+    return released;
+  }
+
+  /** The page's own loading view (cards have spinners of their own). */
+  get loading() {
+    return this.page.locator('[data-testid="courses-page"] > div > [data-testid="loading-view"]');
   }
 
   get grid() {
@@ -21,29 +59,28 @@ class CoursesPage {
 
   /** Scrolls to the grid's end, which asks for the next page when there is one. */
   async pullUp(): Promise<void> {
-    const scroller = this.page.getByTestId('courses-page').getByTestId('refresh-scroller');
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await this.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 }
 
 test.describe('courses grid', () => {
   test('the first page shows 10 of the 12 packages; a pull-up adds the other 2 and then stops', async ({ page, stand }) => {
-    const courses = new CoursesPage(page);
+    const courses = new CoursesPage(page, stand);
     await courses.open();
     await expect(courses.cards).toHaveCount(10);
-    await expect(page.getByText('دوره ها', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('courses-page').getByText('دوره ها', { exact: true })).toBeVisible();
     await courses.pullUp();
     await expect(courses.cards).toHaveCount(12);
-    const pages = (await stand.log('packages')).map((r) => Object.fromEntries(r.fields).page);
+    const pages = (await courses.requests()).map((r) => Object.fromEntries(r.fields).page);
     expect(pages).toEqual(['1', '2']);
     // A page shorter than 10 was the last one: nothing more is asked for.
     await courses.pullUp();
     await page.waitForTimeout(300);
-    expect((await stand.log('packages')).length).toBe(2);
+    expect((await courses.requests()).length).toBe(2);
   });
 
-  test('cards run from the top left in server order, two to a row, taller than wide', async ({ page }) => {
-    const courses = new CoursesPage(page);
+  test('cards run from the top left in server order, two to a row, taller than wide', async ({ page, stand }) => {
+    const courses = new CoursesPage(page, stand);
     await courses.open();
     await expect(courses.cards).toHaveCount(10);
     const boxes = await courses.cards.evaluateAll((els) => els.slice(0, 3).map((e) => e.parentElement!.getBoundingClientRect().toJSON()));
@@ -54,24 +91,56 @@ test.describe('courses grid', () => {
     expect(boxes[0].width * 2).toBeCloseTo(page.viewportSize()!.width, 0);
   });
 
-  test('an empty first page shows the empty view', async ({ page, stand }) => {
-    await stand.setState({ packagesEmpty: true });
-    const courses = new CoursesPage(page);
+  test('a pull to refresh empties the grid and asks for page 1 again; a reply of the older grid is dropped', async ({ page, stand }) => {
+    const courses = new CoursesPage(page, stand);
     await courses.open();
+    await expect(courses.cards).toHaveCount(10);
+    // Page 2 is slow to come back, and the grid is refreshed meanwhile.
+    await stand.script('packages', { delayMs: 1500, times: 1 });
+    await courses.pullUp();
+    await expect.poll(async () => (await courses.requests()).length).toBe(2);
+    const released = await courses.pullDown();
+    // Shown for as little as 350 ms: waited for on every frame rather than polled.
+    await courses.loading.waitFor();
+    await expect(courses.cards).toHaveCount(10);
+    const log = await courses.requests();
+    expect(log.map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '1']);
+    expect(log[2].time - released).toBeGreaterThanOrEqual(600 + 350);
+    // The late page 2 of the old grid changes nothing; the new grid asks for its own page 2.
+    await page.waitForTimeout(1200);
+    await expect(courses.cards).toHaveCount(10);
+    await courses.pullUp();
+    await expect(courses.cards).toHaveCount(12);
+    expect((await courses.requests()).map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '1', '2']);
+  });
+
+  test('a card opens its package screen; coming back leaves the grid as it was', async ({ page, stand }) => {
+    const courses = new CoursesPage(page, stand);
+    await courses.open();
+    await courses.cards.nth(3).click();
+    await expect.poll(async () => (await stand.log('packages/info')).map((r) => Object.fromEntries(r.fields).pakage_id)).toEqual(['4']);
+    await page.goBack();
+    await expect(courses.cards).toHaveCount(10);
+    expect((await courses.requests()).length).toBe(1);
+  });
+
+  test('an empty first page shows the empty view', async ({ page, stand }) => {
+    const courses = new CoursesPage(page, stand);
+    await courses.open(() => stand.setState({ packagesEmpty: true }));
     await expect(page.getByText('به نظر میرسد چیزی نیست')).toBeVisible();
     expect(await page.getByText('به نظر میرسد چیزی نیست').textContent()).toBe('به نظر میرسد چیزی نیست ');
   });
 
   test('a failed request shows the no-network view; its retry waits 350 ms before asking again', async ({ page, stand }) => {
-    await stand.script('packages', { status: 500, times: 1 });
-    const courses = new CoursesPage(page);
-    await courses.open();
+    const courses = new CoursesPage(page, stand);
+    await courses.open(() => stand.script('packages', { status: 500, times: 1 }));
     await expect(page.getByText('خطای دریافت اطلاعات از شبکه')).toBeVisible();
     const before = Date.now();
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByTestId('courses-page').getByTestId('loading-view')).toBeVisible();
+    // Shown for as little as 350 ms: waited for on every frame rather than polled.
+    await courses.loading.waitFor();
     await expect(courses.cards).toHaveCount(10);
-    const log = await stand.log('packages');
+    const log = await courses.requests();
     expect(log).toHaveLength(2);
     expect(log[1].time - before).toBeGreaterThanOrEqual(350);
   });
@@ -82,7 +151,7 @@ test.describe('courses grid', () => {
     await stand.script('packages', {
       body: JSON.stringify({ status: 1, msg: '', pakages: [item(1, { name: 'الف', image: pic }), item(2, { image: pic }), item(3, { name: 'ج' }), item(4, { name: 'د', image: pic })] }),
     });
-    const courses = new CoursesPage(page);
+    const courses = new CoursesPage(page, stand);
     await courses.open();
     await expect(courses.cards).toHaveCount(2);
     await expect(courses.cards.nth(1)).toHaveText('د');

@@ -1,15 +1,25 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs, type StandIn } from './fixtures';
+import { test, expect, openWithPrefs, readPrefs, type StandIn } from './fixtures';
 
 const USER = JSON.stringify({ mobile: '09120000001', fname: 'سارا', lname: 'احمدی', uid: 101, MDU: 'mdu-token-101' });
 const FEED = ['story', 'slider', 'homepage', 'packages', 'news'];
 
-/** The home tab's page. */
+/** The home tab's page, reached through the splash and the sign-in gate of a signed-in user. */
 class HomePage {
   constructor(readonly page: Page) {}
 
   async open(prefs: Record<string, string> = {}): Promise<void> {
-    await openWithPrefs(this.page, { data_user: USER, ...prefs }, '/harness/?case=home-page');
+    await openWithPrefs(this.page, { data_user: USER, ...prefs }, '/');
+  }
+
+  /** The page alone, without the splash (which reads the service information itself). */
+  async openAlone(): Promise<void> {
+    await openWithPrefs(this.page, { data_user: USER }, '/harness/?case=home-page');
+  }
+
+  /** Waits until the home tab's refresh has stored the access level. */
+  async levelStored(level: string): Promise<void> {
+    await expect.poll(async () => (await readPrefs(this.page)).level_application).toBe(level);
   }
 
   get content() {
@@ -17,7 +27,19 @@ class HomePage {
   }
 
   get loading() {
-    return this.page.getByTestId('home-page').getByTestId('loading-view').first();
+    return this.page.locator('[data-testid="home-page"] > div > [data-testid="loading-view"]');
+  }
+
+  /** Pulls the content down from its top far enough to refresh; returns the release time. */
+  async pullDown(): Promise<number> {
+    const box = (await this.content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, box.y + 40);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x, box.y + 40 + i * 30);
+    const released = Date.now();
+    await this.page.mouse.up();
+    return released;
   }
 
   sectionCard(title: string) {
@@ -55,7 +77,25 @@ test.describe('home page loading', () => {
     expect(log[1].time - log[0].time).toBeGreaterThanOrEqual(300);
     for (let i = 1; i < log.length; i++) expect(log[i].time).toBeGreaterThanOrEqual(log[i - 1].time);
     // The access level is refreshed beside the chain.
-    expect((await stand.log('info')).length).toBe(1);
+    await home.levelStored('1');
+  });
+
+  test('a pull to refresh shows the loading view, then loads all five again after its pause', async ({ page, stand }) => {
+    const home = new HomePage(page);
+    await home.open();
+    await expect(home.content.getByText('مقـالات')).toBeVisible();
+    await home.levelStored('1');
+    await stand.setState({ infoLevel: 3 });
+    const before = (await feedLog(stand)).length;
+    const released = await home.pullDown();
+    await expect(home.loading).toBeVisible();
+    await expect(home.content).toHaveCount(0);
+    await expect(home.content.getByText('مقـالات')).toBeVisible();
+    const again = (await feedLog(stand)).slice(before);
+    expect(again.map((r) => r.path)).toEqual(FEED);
+    // 600 ms of the pull wrapper, then the page's own 1.5 s.
+    expect(again[0].time - released).toBeGreaterThanOrEqual(2100);
+    await home.levelStored('3');
   });
 
   test('a failed stories request shows the no-network view; its retry loads the page', async ({ page, stand }) => {
@@ -133,11 +173,27 @@ test.describe('home page sections', () => {
     await expect(home.content.getByText('کامل')).toBeVisible();
   });
 
-  test('the toolbar menu button runs the shell action', async ({ page }) => {
+  test('a course card opens its package screen and an article the in-app web page', async ({ page, stand }) => {
     const home = new HomePage(page);
     await home.open();
-    await page.getByRole('button', { name: 'منو' }).click();
-    await expect(page.locator('body')).toHaveAttribute('data-menu-taps', '1');
+    await expect(home.content.getByText('مقـالات')).toBeVisible();
+    await page.getByTestId('home-courses').getByRole('button').nth(1).click();
+    await expect.poll(async () => (await stand.log('packages/info')).map((r) => Object.fromEntries(r.fields).pakage_id)).toEqual(['2']);
+    await page.goBack();
+    await expect(home.content).toBeVisible();
+    await page.getByTestId('home-news').getByRole('button', { name: 'معرفی دوره‌های تابستانی' }).click();
+    const web = page.getByTestId('web-screen');
+    await expect(web).toBeVisible();
+    await expect(web.getByText('معرفی دوره‌های تابستانی')).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', 'https://morvatelko.example/blog/2');
+  });
+
+  test('the toolbar menu button opens the side drawer', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
+    await expect(home.content).toBeVisible();
+    await page.getByTestId('home-page').getByRole('button', { name: 'منو' }).click();
+    await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
   });
 });
 
@@ -153,7 +209,7 @@ test.describe('section card rule', () => {
       await stand.setState({ infoLevel: c.level });
       const home = new HomePage(page);
       await home.open();
-      await expect.poll(async () => (await stand.log('info')).length).toBe(1);
+      await home.levelStored(String(c.level));
       await home.sectionCard(c.card).click();
       const [path, key, value] = c.opens;
       await expect.poll(async () => (await stand.log(path)).map((r) => Object.fromEntries(r.fields)[key])).toEqual([value]);
@@ -161,14 +217,25 @@ test.describe('section card rule', () => {
     });
   }
 
-  test('with no level stored a card opens nothing', async ({ page, stand }) => {
-    await stand.setState({ infoNoData: true });
+  test('before any level is stored a card opens nothing', async ({ page, stand }) => {
+    await stand.script('info', { status: 500 });
     const home = new HomePage(page);
-    await home.open();
+    await home.openAlone();
     await expect.poll(async () => (await stand.log('info')).length).toBe(1);
     await home.sectionCard('عکاسی با موبایل').click();
     await page.waitForTimeout(700);
     expect((await stand.log('lessons/info')).length + (await stand.log('packages/info')).length).toBe(0);
+    expect((await readPrefs(page)).level_application).toBeUndefined();
     await expect(home.content).toBeVisible();
+  });
+
+  test('a level the server left out opens nothing either', async ({ page, stand }) => {
+    await stand.setState({ infoLevel: null });
+    const home = new HomePage(page);
+    await home.open();
+    await home.levelStored('null');
+    await home.sectionCard('عکاسی با موبایل').click();
+    await page.waitForTimeout(700);
+    expect((await stand.log('lessons/info')).length + (await stand.log('packages/info')).length).toBe(0);
   });
 });

@@ -107,3 +107,25 @@ test.describe('image view', () => {
     await expect(bad.locator('[data-icon="hide_image_rounded"]')).toBeVisible();
   });
 });
+
+test.describe('slide press', () => {
+  test('a slide with a web link opens it outside the app', async ({ page, context, stand }) => {
+    const link = `${stand.url}/media/pay.html`;
+    await page.goto(`/harness/?case=SliderWidget&slides=1&link=${encodeURIComponent(link)}`);
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'بنر 1' }).click();
+    expect((await popup).url()).toBe(link);
+  });
+
+  for (const link of ['', 'ab', 'app://open', 'javascript:alert(1)']) {
+    test(`a slide with the link ${JSON.stringify(link)} opens nothing`, async ({ page, context }) => {
+      await page.goto(`/harness/?case=SliderWidget&slides=1&link=${encodeURIComponent(link)}`);
+      let opened = 0;
+      context.on('page', () => opened++);
+      await page.getByRole('button', { name: 'بنر 1' }).click();
+      await page.waitForTimeout(300);
+      expect(opened).toBe(0);
+      expect(page.url()).toContain('/harness/');
+    });
+  }
+});
