@@ -1,16 +1,6 @@
-// Test page: the home tab's page alone, with a menu button that counts its taps.
+// Test page: the home tab's page alone, without the splash before it.
 import type { HarnessCase } from '../../harness/HarnessCase';
 import { HomePageScreen } from './HomePageScreen';
 
-let menuTaps = 0;
-const homePageCase: HarnessCase = {
-  firstPage: () => (
-    <HomePageScreen
-      onMenu={() => {
-        menuTaps++;
-        document.body.dataset.menuTaps = String(menuTaps);
-      }}
-    />
-  ),
-};
+const homePageCase: HarnessCase = { firstPage: () => <HomePageScreen onMenu={() => {}} /> };
 export default homePageCase;
