@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openWithPrefs } from './fixtures';
+
+const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
+const TABS = ['پروفایل', 'دانلود ها', 'دوره ها', 'خانه'];
+const ROWS = [
+  'کیف پول',
+  'دانلود های من',
+  'پیام های دریافتی',
+  'لیست تراکنش ها',
+  'اشتراک گذاری برنامه',
+  'علاقه مندی ها',
+  'صندوق پیام',
+  'تماس باما',
+  'وبسایت',
+  'درباره ما',
+];
+
+/** The home shell with its bar and drawer, reached from the splash and the sign-in gate by a signed-in user. */
+class Shell {
+  constructor(readonly page: Page) {}
+  get screen() {
+    return this.page.getByTestId('home-screen');
+  }
+  get bar() {
+    return this.page.getByTestId('bottom-navigation');
+  }
+  tab(label: string) {
+    return this.bar.getByRole('button', { name: label, exact: true });
+  }
+  get drawer() {
+    return this.page.getByTestId('drawer-home');
+  }
+  get menu() {
+    return this.page.getByTestId('drawer-menu');
+  }
+  get sheet() {
+    return this.page.getByRole('dialog', { name: 'خروج' });
+  }
+  async open() {
+    await openWithPrefs(this.page, { data_user: USER }, '/');
+    await expect(this.screen).toBeVisible();
+  }
+  async openMenu() {
+    await this.screen.getByRole('button', { name: 'منو' }).click();
+    await expect(this.drawer).toHaveAttribute('data-open', 'true');
+  }
+  /** The browser's back button, which the app routes to its navigator. */
+  async back() {
+    await this.page.evaluate(() => history.back());
+  }
+}
+
+test.describe('home shell and bottom bar', () => {
+  test('the bar runs profile to home left to right, and home is the selected pill at the right end', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    const xs = await Promise.all(TABS.map(async (t) => (await shell.tab(t).boundingBox())!.x));
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+
+    const home = shell.tab('خانه');
+    await expect(home).toHaveAttribute('aria-current', 'page');
+    await expect(home).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+    await expect(home.getByText('خانه')).toBeVisible();
+    const box = (await home.boundingBox())!;
+    expect(412 - 10 - (box.x + box.width)).toBeLessThan(2);
+    for (const t of TABS.slice(0, 3)) await expect(shell.tab(t)).not.toHaveAttribute('aria-current', 'page');
+    await expect(shell.screen).toHaveAttribute('data-tab', '3');
+  });
+
+  test('a tab change runs the sign-in gate once; a second tap within 400 ms is ignored', async ({ page, stand }) => {
+    await page.clock.install();
+    const shell = new Shell(page);
+    await shell.open();
+    const gates = async () => (await stand.log('verify_login')).length;
+    // The splash's own gate has already let the user in.
+    const before = await gates();
+    // Both taps land in the same task, well inside the bar's 400 ms.
+    await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="bottom-navigation"]')!;
+      bar.querySelector<HTMLButtonElement>('[aria-label="دوره ها"]')!.click();
+      bar.querySelector<HTMLButtonElement>('[aria-label="دانلود ها"]')!.click();
+    });
+    await expect(shell.screen).toHaveAttribute('data-tab', '2');
+    await expect(shell.tab('دوره ها')).toHaveAttribute('aria-current', 'page');
+    await expect.poll(gates).toBe(before + 1);
+    const sent = (await stand.log('verify_login')).at(-1)!;
+    expect(Object.fromEntries(sent.fields)).toMatchObject({ uid: '101', MDU: 'mdu-token-101', token: '' });
+
+    await page.clock.runFor(400);
+    await shell.tab('دانلود ها').click();
+    await expect(shell.screen).toHaveAttribute('data-tab', '1');
+    await page.clock.runFor(400);
+    // The tab already shown: the gate runs again.
+    await shell.tab('دانلود ها').click();
+    await expect.poll(gates).toBe(before + 3);
+    await expect(shell.screen).toHaveAttribute('data-tab', '1');
+  });
+
+  test('leaving a tab discards its page and coming back builds it afresh', async ({ page }) => {
+    await page.clock.install();
+    const shell = new Shell(page);
+    await shell.open();
+    await shell.screen.getByTestId('tab-page').evaluate((el) => el.setAttribute('data-old', 'yes'));
+    await shell.tab('دوره ها').click();
+    await page.clock.runFor(400);
+    await shell.tab('خانه').click();
+    await expect(shell.screen).toHaveAttribute('data-tab', '3');
+    await expect(shell.screen.getByTestId('tab-page')).toBeVisible();
+    await expect(shell.screen.getByTestId('tab-page')).not.toHaveAttribute('data-old', 'yes');
+  });
+
+  test('a refused sign-in on a tab change shows the toast and replaces the shell with the sign-in screen', async ({ page, stand }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    await stand.setState({ verifyLogin: { status: 0, msg: 'نشست شما معتبر نیست' } });
+    await shell.tab('پروفایل').click();
+    await expect(page.getByText('احراز هویت انجام نشد دوباره وارد حساب خود شود')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(shell.screen).toHaveCount(0);
+  });
+});
+
+test.describe('side drawer', () => {
+  test('the menu button opens the drawer from the right with its ten rows; a tap on the content closes it', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    await expect(shell.menu).toHaveAttribute('aria-hidden', 'true');
+    await shell.openMenu();
+    await expect(shell.menu).not.toHaveAttribute('aria-hidden');
+    await expect(shell.menu.getByRole('button')).toHaveText(ROWS);
+    // The panel takes the right 75 %; the content has moved left out of its way.
+    await expect.poll(async () => Math.round((await shell.menu.boundingBox())!.x)).toBe(103);
+    const content = shell.page.getByRole('button', { name: 'Close drawer' });
+    await expect.poll(async () => Math.round((await content.boundingBox())!.x + (await content.boundingBox())!.width)).toBe(103);
+
+    await content.click();
+    await expect(shell.drawer).not.toHaveAttribute('data-open');
+    await expect(shell.menu).toHaveAttribute('aria-hidden', 'true');
+    await expect(content).toHaveCount(0);
+  });
+
+  test('a horizontal drag opens and closes the drawer', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, 400);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 402);
+      await page.mouse.up();
+    };
+    await drag(350, 80);
+    await expect(shell.drawer).toHaveAttribute('data-open', 'true');
+    await drag(150, 400);
+    await expect(shell.drawer).not.toHaveAttribute('data-open');
+  });
+
+  test('back closes the open drawer, then asks before leaving; "خیر" keeps the shell', async ({ page }) => {
+    await page.clock.install();
+    const shell = new Shell(page);
+    await shell.open();
+    await shell.tab('دوره ها').click();
+    await shell.openMenu();
+    await shell.back();
+    await expect(shell.drawer).not.toHaveAttribute('data-open');
+    await expect(shell.sheet).toHaveCount(0);
+
+    await shell.back();
+    await expect(shell.sheet).toBeVisible();
+    await expect(shell.sheet.getByText('آیا میخواهید از برنامه خارج شوید؟')).toBeVisible();
+    await expect(shell.sheet.locator('[data-icon="exit_to_app_rounded"]')).toBeVisible();
+    await shell.sheet.getByRole('button', { name: 'خیر' }).click();
+    await expect(shell.sheet).toHaveCount(0);
+    await expect(shell.screen).toBeVisible();
+    await expect(shell.screen).toHaveAttribute('data-tab', '2');
+    await expect(shell.tab('دوره ها')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('"بله" in a browser tab that cannot close leaves the shell open without the sheet', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    await shell.back();
+    await shell.sheet.getByRole('button', { name: 'بله' }).click();
+    await expect(shell.sheet).toHaveCount(0);
+    await expect(shell.screen).toBeVisible();
+  });
+
+  test('a page pushed from the drawer closes back onto the drawer, still open', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    await shell.openMenu();
+    await shell.menu.getByRole('button', { name: 'درباره ما' }).click();
+    const about = page.getByTestId('about-screen');
+    await expect(about).toBeVisible();
+    await expect(shell.screen).toBeHidden();
+    await shell.back();
+    await expect(about).toHaveCount(0);
+    await expect(shell.drawer).toHaveAttribute('data-open', 'true');
+    await expect(shell.menu.getByRole('button', { name: 'درباره ما' })).toBeVisible();
+  });
+});
