@@ -25,13 +25,13 @@ test.describe('page routes', () => {
     const first = page.getByTestId('page-A');
     await first.evaluate((el) => (el.scrollTop = 600));
 
-    // The page's own transition animations (opacity and transform) run for 150 ms.
+    // The route wrappers' own transition animations (opacity and transform) run for 150 ms.
     const durations = () =>
       page.evaluate(() =>
         document
           .getAnimations()
-          .map((a) => (a.effect as KeyframeEffect | null)?.getTiming().duration)
-          .filter((d) => typeof d === 'number'),
+          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.hasAttribute('data-route-id'))
+          .map((a) => (a.effect as KeyframeEffect).getTiming().duration),
       );
     await page.getByRole('button', { name: 'push' }).first().evaluate((b: HTMLElement) => b.click());
     const opening = await durations();
