@@ -22,7 +22,8 @@ export function ImageView(props: ImageViewProps) {
 }
 
 function ImageViewInner({ url, errorIcon }: ImageViewProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>('loading');
+  // An empty address loads nothing and fires no event: it is a failed picture, not an endless spinner.
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>(url.trim() === '' ? 'error' : 'loading');
   return (
     <div className={styles.root} data-image-view={phase}>
       {phase !== 'error' && (
