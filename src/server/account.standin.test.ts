@@ -1,34 +1,16 @@
 // @vitest-environment node
 // The stand-in's account paths decode with the reply models, and a wallet purchase
 // there behaves as the payment screens expect.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiBaseUrl } from '../config';
-// @ts-expect-error the stand-in is plain JavaScript
-import { createCourseServer } from '../../tools/course-server/server.js';
-import { DataUser, ModelProfile } from '../stores';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addWallet, checkout, coupon, getWallet, profile, profileEdit, transServer } from './account';
 import { getDataServerPackage, getLessonsInfo } from './catalogue';
+import { standInServer } from './testing/localServer';
 
-let stand: { url: string; close(): Promise<void> };
+const { setState } = standInServer({ signedIn: true });
 
-beforeAll(async () => {
-  stand = (await createCourseServer({ port: 0 })) as typeof stand;
-  setApiBaseUrl(`${stand.url}/api/`);
-  await DataUser.setDataProfile(new ModelProfile({ uid: 101, MDU: 'mdu-token-101' }));
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await DataUser.deleteAccount();
-  await stand.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${stand.url}/__control/reset`, { method: 'POST', body: '{}' });
 });
-
-const setState = (values: Record<string, unknown>) => fetch(`${stand.url}/__control/state`, { method: 'POST', body: JSON.stringify(values) });
 
 describe('stand-in account', () => {
   it('profile and its edit', async () => {

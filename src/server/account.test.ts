@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiBaseUrl } from '../config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { addWallet, checkout, coupon, getWallet, profile, profileEdit, transServer } from './account';
 import { DecodeError } from './decode';
 import { FAILED_TO_LOAD } from './http';
+import { localApiServer } from './testing/localServer';
 
 interface Seen {
   method: string;
@@ -18,31 +16,11 @@ interface Seen {
 let seen: Seen[] = [];
 let status = 200;
 let body = '{"status":1}';
-const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-  const chunks: Buffer[] = [];
-  req.on('data', (c: Buffer) => chunks.push(c));
-  req.on('end', () => {
-    const url = new URL(req.url ?? '', 'http://x');
-    seen.push({
-      method: req.method ?? '',
-      path: url.pathname,
-      query: [...url.searchParams],
-      fields: [...new URLSearchParams(Buffer.concat(chunks).toString('utf8'))],
-    });
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(body);
-  });
-});
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`);
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  setApiBaseUrl(null);
+localApiServer(({ method, url, fields }, res) => {
+  const parsed = new URL(url, 'http://x');
+  seen.push({ method, path: parsed.pathname, query: [...parsed.searchParams], fields });
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(body);
 });
 
 let lines: string[] = [];

@@ -1,30 +1,14 @@
 // @vitest-environment node
 // The stand-in's sample catalogue decodes with the reply models and holds the cases the
 // screens' browser tests rely on.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setApiBaseUrl } from '../config';
-// @ts-expect-error the stand-in is plain JavaScript
-import { createCourseServer } from '../../tools/course-server/server.js';
-import { DataUser, ModelProfile } from '../stores';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDataServerPackage, getFiles, getLessonAll, getLessonsInfo, packagesAll } from './catalogue';
+import { standInServer } from './testing/localServer';
 
-let stand: { url: string; close(): Promise<void> };
+standInServer({ signedIn: true });
 
-beforeAll(async () => {
-  stand = (await createCourseServer({ port: 0 })) as typeof stand;
-  setApiBaseUrl(`${stand.url}/api/`);
-  await DataUser.setDataProfile(new ModelProfile({ uid: 101, MDU: 'mdu-token-101' }));
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await DataUser.deleteAccount();
-  await stand.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await fetch(`${stand.url}/__control/reset`, { method: 'POST', body: '{}' });
 });
 
 const KINDS = [

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setApiBaseUrl } from '../config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from './decode';
 import { ModelHomePage, ResponseNews, ResponseSlider, ResponseStory, getHomePage, getNews, getSlider, getStoryData } from './feed';
 import { FAILED_TO_LOAD } from './http';
 import { ResponseInfo, getInfo } from './info';
+import { localApiServer } from './testing/localServer';
 
 const slide = { src: 'https://x/1.jpg', position: 'A', url: 'https://x' };
 const article = { title: 'عنوان', desc: 'متن', url: 'https://x/n', image: 'https://x/n.jpg' };
@@ -73,29 +71,14 @@ describe('reply models', () => {
 });
 
 describe('feed requests', () => {
-  let server: Server;
   let body = '{}';
   let status = 200;
   let seen: { method: string; url: string; body: string }[] = [];
 
-  beforeAll(async () => {
-    server = createServer((req: IncomingMessage, res: ServerResponse) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        seen.push({ method: req.method ?? '', url: req.url ?? '', body: Buffer.concat(chunks).toString('utf8') });
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(body);
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`);
-  });
-
-  afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-    setApiBaseUrl(null);
+  localApiServer((req, res) => {
+    seen.push({ method: req.method, url: req.url, body: req.body });
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(body);
   });
 
   beforeEach(() => {

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiKey, setApiBaseUrl } from '../config';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiKey } from '../config';
 import { DataUser, ModelProfile } from '../stores';
 import {
   BodyDecodeError,
@@ -17,39 +16,27 @@ import {
   sendForm,
   userFields,
 } from './http';
+import { localApiServer, type LocalHandler as Handler } from './testing/localServer';
 
 interface Seen {
   method: string;
   url: string;
-  headers: IncomingMessage['headers'];
+  headers: IncomingHttpHeaders;
   body: string;
 }
 
-type Handler = (req: IncomingMessage, res: ServerResponse) => void;
-
-let server: Server;
 let handler: Handler;
 let seen: Seen[] = [];
 const stalled: ServerResponse[] = [];
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
-      handler(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`);
+localApiServer((req, res) => {
+  seen.push({ method: req.method, url: req.url, headers: req.headers, body: req.body });
+  handler(req, res);
 });
 
-afterAll(async () => {
+// Registered after the server's own hooks, so this runs before it closes.
+afterAll(() => {
   for (const res of stalled) res.destroy();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  setApiBaseUrl(null);
 });
 
 beforeEach(() => {

@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setApiBaseUrl } from '../config';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { FAILED_TO_LOAD } from './http';
 import { IP_REFUSAL, getDataServerPerRegister, getReSendCode, getVerifyCode, getVerifyLogin } from './signin';
+import { localApiServer } from './testing/localServer';
 
-let server: Server;
 let answer: { status: number; type: string; body: string };
 let seen: { url: string; fields: [string, string][] }[] = [];
-
-beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({ url: req.url ?? '', fields: [...new URLSearchParams(Buffer.concat(chunks).toString('utf8'))] });
-      res.writeHead(answer.status, { 'Content-Type': answer.type });
-      res.end(Buffer.from(answer.body, 'utf8'));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`);
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  setApiBaseUrl(null);
+localApiServer(({ url, fields }, res) => {
+  seen.push({ url, fields });
+  res.writeHead(answer.status, { 'Content-Type': answer.type });
+  res.end(Buffer.from(answer.body, 'utf8'));
 });
 
 beforeEach(() => {

@@ -1,28 +1,15 @@
 // @vitest-environment node
 // The stand-in's tickets decode with the reply models and hold the cases the support
 // screens' browser tests rely on.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setApiBaseUrl } from '../config';
-// @ts-expect-error the stand-in is plain JavaScript
-import { createCourseServer } from '../../tools/course-server/server.js';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
+import { standInServer } from './testing/localServer';
 import { getTicketAll, getTickets, ticketAnswerRequest, ticketSendRequest } from './tickets';
 
-let stand: { url: string; close(): Promise<void> };
-
-beforeAll(async () => {
-  stand = (await createCourseServer({ port: 0 })) as typeof stand;
-  setApiBaseUrl(`${stand.url}/api/`);
-});
-
-afterAll(async () => {
-  setApiBaseUrl(null);
-  await stand.close();
-});
+standInServer();
 
 beforeEach(async () => {
   await DataUser.setDataProfile(new ModelProfile({ uid: 101, MDU: 'mdu-token-101' }));
-  await fetch(`${stand.url}/__control/reset`, { method: 'POST', body: '{}' });
 });
 
 describe('stand-in tickets', () => {

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setApiBaseUrl } from '../config';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { DecodeError } from './decode';
+import { localApiServer } from './testing/localServer';
 import { Answers, MissingUserFieldsError, getTicketAll, getTickets, ticketAnswerRequest, ticketSendRequest } from './tickets';
 
 interface Seen {
@@ -16,25 +14,10 @@ interface Seen {
 let seen: Seen[] = [];
 let status = 200;
 let body = '{"status":1}';
-const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-  const chunks: Buffer[] = [];
-  req.on('data', (c: Buffer) => chunks.push(c));
-  req.on('end', () => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', fields: [...new URLSearchParams(Buffer.concat(chunks).toString('utf8'))] });
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(body);
-  });
-});
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`);
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  setApiBaseUrl(null);
+localApiServer(({ method, url, fields }, res) => {
+  seen.push({ method, url, fields });
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(body);
 });
 
 beforeEach(() => {
