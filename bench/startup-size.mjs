@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 
-const dist = 'dist';
+const dist = process.env.BENCH_DIST ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
   console.error('no dist/.vite/manifest.json: build with `npx vite build --manifest` first');
