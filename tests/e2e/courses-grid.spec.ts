@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs, type StandIn } from './fixtures';
-
-const USER = JSON.stringify({ mobile: '09120000001', fname: 'سارا', lname: 'احمدی', uid: 101, MDU: 'mdu-token-101' });
+import { test, expect, type StandIn } from './fixtures';
+import { dragDown, openSignedIn } from './helpers';
 
 /** The courses tab's page, opened from the home shell's bottom bar. */
 class CoursesPage {
@@ -14,7 +13,7 @@ class CoursesPage {
 
   /** `arrange` scripts the stand-in once the home tab, which asks for packages too, is done. */
   async open(arrange?: () => Promise<void>): Promise<void> {
-    await openWithPrefs(this.page, { data_user: USER }, '/');
+    await openSignedIn(this.page, '/');
     await expect(this.page.getByTestId('home-content').or(this.page.getByText('خطای دریافت اطلاعات از شبکه'))).toBeVisible();
     await arrange?.();
     this.before = (await this.stand.log('packages')).length;
@@ -34,14 +33,7 @@ class CoursesPage {
   /** Pulls the grid down from its top far enough to refresh; returns the release time. */
   async pullDown(): Promise<number> {
     await this.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    const box = (await this.scroller.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 40);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x, box.y + 40 + i * 30);
-    const released = Date.now();
-    await this.page.mouse.up();
-    return released;
+    return dragDown(this.page, this.scroller);
   }
 
   /** The page's own loading view (cards have spinners of their own). */

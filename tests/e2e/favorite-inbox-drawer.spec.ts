@@ -1,12 +1,11 @@
-import { test, expect, openWithPrefs, readPrefs } from './fixtures';
-
-const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
+import { test, expect, readPrefs } from './fixtures';
+import { openSignedIn } from './helpers';
 
 test('the drawer opens the favourites and the inbox over the home shell, and stays open after each', async ({ page, stand }) => {
   const favorites = JSON.stringify({
     listFavorite: [{ id: 1, title: 'شیمی', content: 'توضیح', image: `${stand.url}/media/pic2.jpg`, package: '8' }],
   });
-  await openWithPrefs(page, { data_user: USER, dataFavorite: favorites }, '/harness/?case=homeShell');
+  await openSignedIn(page, '/harness/?case=homeShell', { prefs: { dataFavorite: favorites } });
   const shell = page.getByTestId('home-screen');
   const drawer = page.getByTestId('drawer-home');
   const menu = page.getByTestId('drawer-menu');

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs, readPrefs } from './fixtures';
-
-const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
+import { test, expect, readPrefs } from './fixtures';
+import { openSignedIn } from './helpers';
 
 interface Favorite {
   id: number | null;
@@ -37,7 +36,7 @@ class FavoritesPage {
     return card.getByRole('button', { name: 'حذف از علاقه مندی ها' });
   }
   async open(prefs: Record<string, string>) {
-    await openWithPrefs(this.page, { data_user: USER, ...prefs }, '/harness/?case=favorite-screen');
+    await openSignedIn(this.page, '/harness/?case=favorite-screen', { prefs });
     await this.page.getByRole('button', { name: 'open favourites' }).click();
     await expect(this.screen.getByRole('heading', { name: 'علاقه مندی ها' })).toBeVisible();
   }

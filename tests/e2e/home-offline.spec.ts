@@ -1,11 +1,10 @@
-import { test, expect, openWithPrefs } from './fixtures';
-
-const USER = JSON.stringify({ mobile: '09120000001', fname: 'سارا', lname: 'احمدی', uid: 101, MDU: 'mdu-token-101' });
+import { test, expect } from './fixtures';
+import { openSignedIn } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('a picture seen once shows again when its server cannot be reached', async ({ page, context }) => {
-  await openWithPrefs(page, { data_user: USER }, '/');
+  await openSignedIn(page, '/');
   await expect(page.getByTestId('home-content')).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   const firstCourse = page.getByTestId('home-courses').locator('[role="listitem"]').first();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs, readPrefs, type StandIn } from './fixtures';
+import { test, expect, readPrefs, type StandIn } from './fixtures';
+import { dragDown, openSignedIn } from './helpers';
 
-const USER = JSON.stringify({ mobile: '09120000001', fname: 'سارا', lname: 'احمدی', uid: 101, MDU: 'mdu-token-101' });
 const FEED = ['story', 'slider', 'homepage', 'packages', 'news'];
 
 /** The home tab's page, reached through the splash and the sign-in gate of a signed-in user. */
@@ -9,12 +9,12 @@ class HomePage {
   constructor(readonly page: Page) {}
 
   async open(prefs: Record<string, string> = {}): Promise<void> {
-    await openWithPrefs(this.page, { data_user: USER, ...prefs }, '/');
+    await openSignedIn(this.page, '/', { prefs });
   }
 
   /** The page alone, without the splash (which reads the service information itself). */
   async openAlone(): Promise<void> {
-    await openWithPrefs(this.page, { data_user: USER }, '/harness/?case=home-page');
+    await openSignedIn(this.page, '/harness/?case=home-page');
   }
 
   /** Waits until the home tab's refresh has stored the access level. */
@@ -32,14 +32,7 @@ class HomePage {
 
   /** Pulls the content down from its top far enough to refresh; returns the release time. */
   async pullDown(): Promise<number> {
-    const box = (await this.content.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 40);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 10; i++) await this.page.mouse.move(x, box.y + 40 + i * 30);
-    const released = Date.now();
-    await this.page.mouse.up();
-    return released;
+    return dragDown(this.page, this.content);
   }
 
   sectionCard(title: string) {

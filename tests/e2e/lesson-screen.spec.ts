@@ -1,13 +1,11 @@
-import { test, expect, openWithPrefs, type StandIn } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
+import { openSignedIn, pullDown, scrollToEnd } from './helpers';
 import type { Page } from '@playwright/test';
-
-const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
 
 /** The lesson screen of the harness for `lesson`, opened by a package screen of `pkg`, at access `level`. */
 async function openLesson(page: Page, lesson: string, opts: { pkg?: string; level?: number | null } = {}) {
-  const prefs: Record<string, string> = { data_user: USER };
-  if (opts.level !== null) prefs.level_application = String(opts.level ?? 1);
-  await openWithPrefs(page, prefs, `/harness/?case=LessonScreen&lesson=${lesson}&package=${opts.pkg ?? '1'}`);
+  const level = opts.level === null ? undefined : (opts.level ?? 1);
+  await openSignedIn(page, `/harness/?case=LessonScreen&lesson=${lesson}&package=${opts.pkg ?? '1'}`, { level });
   await expect(page.getByTestId('lesson-screen')).toBeVisible();
 }
 
@@ -15,19 +13,6 @@ const rows = (page: Page) => page.getByTestId('file-row');
 const tabs = (page: Page) => page.getByRole('tab');
 const scroller = (page: Page) => page.getByTestId('refresh-scroller');
 const fileRequests = async (stand: StandIn) => (await stand.log('files')).map((r) => Object.fromEntries(r.fields));
-
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function pullDown(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.mouse.move(200, 250);
-  await page.mouse.down();
-  await page.mouse.move(200, 400, { steps: 6 });
-  await page.mouse.move(200, 650, { steps: 10 });
-  await page.mouse.up();
-}
 
 test.describe('lesson screen: kinds and tabs', () => {
   test('three kinds: three tabs with the videos selected; the files request takes the detail package id', async ({ page, stand }) => {

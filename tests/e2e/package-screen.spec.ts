@@ -1,32 +1,17 @@
-import { test, expect, openWithPrefs, type StandIn } from './fixtures';
+import { test, expect, type StandIn } from './fixtures';
+import { openSignedIn, pullDown, scrollToEnd } from './helpers';
 import type { Page } from '@playwright/test';
-
-const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
 
 /** The package screen of the harness, opened signed in at access `level`. */
 async function openPackage(page: Page, stand: StandIn, id: string, level = 1) {
   // The screen refreshes the stored level from the service information as it opens.
   await stand.setState({ infoLevel: level });
-  await openWithPrefs(page, { data_user: USER, level_application: String(level) }, `/harness/?case=PackageScreen&id=${id}`);
+  await openSignedIn(page, `/harness/?case=PackageScreen&id=${id}`, { level });
   await expect(page.getByTestId('package-screen')).toBeVisible();
 }
 
 const rows = (page: Page) => page.getByTestId('lesson-row');
-const scroller = (page: Page) => page.getByTestId('refresh-scroller');
 const pagesAsked = async (stand: StandIn) => (await stand.log('lessons')).map((r) => Object.fromEntries(r.fields).page);
-
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function pullDown(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.mouse.move(200, 250);
-  await page.mouse.down();
-  await page.mouse.move(200, 400, { steps: 6 });
-  await page.mouse.move(200, 650, { steps: 10 });
-  await page.mouse.up();
-}
 
 test.describe('package screen', () => {
   test('16 lessons: 15 rows, then 16 after scrolling to the end; only pages 1 and 2 are asked for', async ({ page, stand }) => {
@@ -163,7 +148,7 @@ test.describe('package screen', () => {
 
   test('opening runs the sign-in gate: a rejected sign-in replaces the screen by the sign-in screen', async ({ page, stand }) => {
     await stand.setState({ verifyLogin: { status: 0, msg: '' } });
-    await openWithPrefs(page, { data_user: USER, level_application: '1' }, '/harness/?case=PackageScreen&id=1');
+    await openSignedIn(page, '/harness/?case=PackageScreen&id=1', { level: 1 });
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('package-screen')).toHaveCount(0);
     expect((await stand.log('verify_login')).length).toBe(1);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs } from './fixtures';
-
-const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
+import { test, expect } from './fixtures';
+import { openSignedIn } from './helpers';
 
 declare global {
   interface Window {
@@ -37,7 +36,7 @@ class About {
   }
   /** `beforeAbout` runs once the shell shows, so the splash gets the ordinary service information. */
   async open(beforeAbout?: () => Promise<void>) {
-    await openWithPrefs(this.page, { data_user: USER }, '/');
+    await openSignedIn(this.page, '/');
     await expect(this.page.getByTestId('home-screen')).toBeVisible();
     await beforeAbout?.();
     await this.page.getByRole('button', { name: 'منو' }).click();
@@ -115,7 +114,7 @@ test.describe('drawer contact rows', () => {
         value: async (data: unknown) => void (window as unknown as { __shared: unknown[] }).__shared.push(data),
       });
     });
-    await openWithPrefs(page, { data_user: USER }, '/');
+    await openSignedIn(page, '/');
     await page.getByRole('button', { name: 'منو' }).click();
     const menu = page.getByTestId('drawer-menu');
     await menu.getByRole('button', { name: 'تماس باما' }).click();

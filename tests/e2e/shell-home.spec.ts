@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openWithPrefs } from './fixtures';
+import { test, expect } from './fixtures';
+import { openSignedIn } from './helpers';
 
-const USER = JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001', fname: 'سارا' });
 const TABS = ['پروفایل', 'دانلود ها', 'دوره ها', 'خانه'];
 const ROWS = [
   'کیف پول',
@@ -38,7 +38,7 @@ class Shell {
     return this.page.getByRole('dialog', { name: 'خروج' });
   }
   async open() {
-    await openWithPrefs(this.page, { data_user: USER }, '/');
+    await openSignedIn(this.page, '/');
     await expect(this.screen).toBeVisible();
   }
   async openMenu() {
