@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { DataSlider, getDataServerPackage, getLessonAll, ModelPackage, type LessonsData } from '../../server';
+import { useEffect } from 'react';
+import { getDataServerPackage, getLessonAll, ModelPackage, type LessonsData } from '../../server';
 import { FadeRoute, Navigator, useRouteScope } from '../../kit/navigator';
 import { Icons } from '../../kit/icons';
-import { ViewStatus } from '../../kit/views';
 import { superDialog } from '../../kit/dialogs';
-import { RefreshView, ToolbarBoldText, Utils } from '../../kit';
+import { RefreshView, Utils } from '../../kit';
 import { getLevelApp, updateKeyLevel } from '../app_level';
-import { SliderWidget } from '../SliderWidget';
 import { LessonScreen } from '../lesson/LessonScreen';
-import { BottomPackage } from './BottomPackage';
-import { InfoBoxPackage } from './InfoBoxPackage';
+import { DetailFrame } from './DetailFrame';
 import { ItemBoundary } from './ItemBoundary';
 import { LessonRow } from './LessonRow';
-import { PagedLoads } from './pagedLoads';
 import { isPaymentDone, pushPaymentScreen } from './payment';
+import { usePagedDetail } from './usePagedDetail';
 import styles from './PackageScreen.module.css';
 
 const LESSONS_PER_PAGE = 15;
@@ -21,41 +18,28 @@ const LESSONS_PER_PAGE = 15;
 /** One course package: cover, summary, its lessons page by page and, while unpaid, the buy bar. */
 export function PackageScreen(props: { packageId: string }) {
   const s = usePackageScreenState(props.packageId);
-  const detail = s.packageDetail.pakages;
   return (
-    <div className={styles.page} data-testid="package-screen">
-      <ToolbarBoldText title={detail?.name ?? ''} />
-      <div className={styles.body}>
-        <ViewStatus
-          viewStatus={s.viewStatus}
-          onRetry={s.onRefresh}
-          content={() => (
-            <>
-              <div className={styles.scrollArea}>
-                <RefreshView onRefresh={s.onRefresh} onLoading={s.onReloadedData} enableLoad={s.hasMore}>
-                  <SliderWidget key={detail?.image ?? ''} slides={coverSlides(detail?.image)} />
-                  <InfoBoxPackage content={detail?.content ?? ''} tinyContent={detail?.tiny_content ?? ''} />
-                  <div className={styles.list} data-testid="lesson-list">
-                    {s.lessonList.map((lesson, index) => (
-                      <ItemBoundary key={`${index}-${lesson.id}`}>
-                        <LessonRow lesson={lesson} onClick={() => s.onClickItemList(index)} />
-                      </ItemBoundary>
-                    ))}
-                  </div>
-                </RefreshView>
-              </div>
-              {detail && detail.pay !== 1 && detail.price !== null && <BottomPackage price={detail.price} onBuy={s.onClickPayment} />}
-            </>
-          )}
-        />
-      </div>
-    </div>
+    <DetailFrame
+      className={styles.page}
+      testId="package-screen"
+      listTestId="lesson-list"
+      item={s.packageDetail.pakages}
+      viewStatus={s.viewStatus}
+      onRetry={s.onRefresh}
+      refresh={(content) => (
+        <RefreshView onRefresh={s.onRefresh} onLoading={s.onReloadedData} enableLoad={s.hasMore}>
+          {content}
+        </RefreshView>
+      )}
+      onBuy={s.onClickPayment}
+    >
+      {s.lessonList.map((lesson, index) => (
+        <ItemBoundary key={`${index}-${lesson.id}`}>
+          <LessonRow lesson={lesson} onClick={() => s.onClickItemList(index)} />
+        </ItemBoundary>
+      ))}
+    </DetailFrame>
   );
-}
-
-/** The cover as a one-slide list whose link is empty. */
-export function coverSlides(image: string | null | undefined): DataSlider[] {
-  return image ? [new DataSlider(image, '', '')] : [];
 }
 
 interface PackageScreenState {
@@ -70,84 +54,28 @@ interface PackageScreenState {
 }
 
 function usePackageScreenState(packageId: string): PackageScreenState {
-  const [viewStatus, setViewStatus] = useState(0);
-  const [hasMore, setHasMore] = useState(true);
-  const [packageDetail, setPackageDetail] = useState(() => new ModelPackage());
-  const [lessonList, setLessonList] = useState<LessonsData[]>([]);
-  // The last lesson page applied; a load-more asks for the next one.
-  const page = useRef(1);
-  const [loads] = useState(() => new PagedLoads());
+  const paged = usePagedDetail<ModelPackage, LessonsData>({
+    name: 'package screen',
+    perPage: LESSONS_PER_PAGE,
+    emptyDetail: () => new ModelPackage(),
+    loadDetail: async () => {
+      const detail = await getDataServerPackage(packageId);
+      // Without the package there is nothing to draw; offer the retry.
+      if (!detail.pakages) throw new Error(detail.msg ?? 'package detail without pakages');
+      return detail;
+    },
+    loadPage: async (pageNo) => {
+      const reply = await getLessonAll(packageId, String(pageNo));
+      return { status: reply.status, list: reply.lessons };
+    },
+  });
+  const { detail: packageDetail, list: lessonList } = paged;
   const route = useRouteScope()?.route ?? null;
-
-  const failed = useCallback(
-    (ticket: number, error: unknown) => {
-      if (!loads.finish(ticket)) return;
-      console.warn('package screen load failed:', error instanceof Error ? error.message : String(error));
-      setViewStatus(-1);
-    },
-    [loads],
-  );
-
-  const getListFiles = useCallback(
-    async (ticket: number, pageNo: number) => {
-      let reply;
-      try {
-        reply = await getLessonAll(packageId, String(pageNo));
-      } catch (e) {
-        failed(ticket, e);
-        return;
-      }
-      if (!loads.finish(ticket)) return;
-      if (reply.status === 1) {
-        const list = reply.lessons;
-        if (list && list.length > 0) setLessonList((prev) => [...prev, ...list]);
-        setHasMore(list !== null && list.length >= LESSONS_PER_PAGE);
-        page.current = pageNo;
-      }
-      setViewStatus(1);
-    },
-    [packageId, loads, failed],
-  );
-
-  const getLessonInfo = useCallback(
-    async (ticket: number) => {
-      let detail: ModelPackage;
-      try {
-        detail = await getDataServerPackage(packageId);
-        // Without the package there is nothing to draw; offer the retry.
-        if (!detail.pakages) throw new Error(detail.msg ?? 'package detail without pakages');
-      } catch (e) {
-        failed(ticket, e);
-        return;
-      }
-      if (!loads.isCurrent(ticket)) return;
-      setPackageDetail(detail);
-      setLessonList([]);
-      await getListFiles(ticket, 1);
-    },
-    [packageId, loads, failed, getListFiles],
-  );
-
-  const onRefresh = useCallback(() => {
-    void updateKeyLevel();
-    page.current = 1;
-    setHasMore(true);
-    setViewStatus(0);
-    setLessonList([]);
-    void getLessonInfo(loads.restart());
-  }, [loads, getLessonInfo]);
-
-  const onReloadedData = useCallback(() => {
-    const ticket = loads.begin();
-    if (ticket === null) return;
-    void getListFiles(ticket, page.current + 1);
-  }, [loads, getListFiles]);
 
   useEffect(() => {
     void updateKeyLevel();
     void Utils.onCheckLoginUser(route);
-    void getLessonInfo(loads.restart());
-    return () => loads.close();
+    return paged.start();
     // Runs once per screen; `route` does not change while the screen lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -187,10 +115,18 @@ function usePackageScreenState(packageId: string): PackageScreenState {
       image: detail.image ?? '',
     }).then((result) => {
       if (!isPaymentDone(result)) return;
-      page.current = 1;
-      void getLessonInfo(loads.restart());
+      paged.reloadDetail();
     });
   };
 
-  return { viewStatus, hasMore, packageDetail, lessonList, onRefresh, onReloadedData, onClickItemList, onClickPayment };
+  return {
+    viewStatus: paged.viewStatus,
+    hasMore: paged.hasMore,
+    packageDetail,
+    lessonList,
+    onRefresh: paged.onRefresh,
+    onReloadedData: paged.onReloadedData,
+    onClickItemList,
+    onClickPayment,
+  };
 }
