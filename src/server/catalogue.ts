@@ -1,5 +1,5 @@
 /** The catalogue reads: packages, one package, its lessons, one lesson, a lesson's files. */
-import { decodeBody, sendForm, acceptedJson, userFields, type FormReply } from './http';
+import { decodeBody, hideSecrets, sendForm, acceptedJson, userFields, type FormReply } from './http';
 import { jsonObject } from './decode';
 import { AllLesson, AllPackage, ModelFiles, ModelPackage, ResponseLesson } from './models/catalogue';
 
@@ -7,8 +7,8 @@ export * from './models/catalogue';
 
 /**
  * Prints a reply body as one console line. Bytes that are not valid in the body's
- * charset are shown replaced rather than failing the call here; the token is masked
- * in case the server ever echoes it.
+ * charset are shown replaced rather than failing the call here; the token and the
+ * API key are masked in case the server ever echoes them.
  */
 export function printReplyBody(reply: FormReply, mdu: string): void {
   let text: string;
@@ -17,8 +17,7 @@ export function printReplyBody(reply: FormReply, mdu: string): void {
   } catch {
     text = new TextDecoder('utf-8').decode(reply.body);
   }
-  if (mdu !== '' && mdu !== 'null') text = text.split(mdu).join('***');
-  console.log(text);
+  console.log(hideSecrets(text, mdu));
 }
 
 export async function packagesAll(page: string): Promise<AllPackage> {

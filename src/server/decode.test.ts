@@ -84,6 +84,9 @@ describe('nested objects and lists', () => {
     expect(() => parseJsonObject('"text"')).toThrow(DecodeError);
     expect(() => parseJsonObject(null)).toThrow(DecodeError);
     expect(() => parseJsonObject('{not json')).toThrow(SyntaxError);
+    // A broken text is not quoted back: it may be a stored record holding the token.
+    expect(() => parseJsonObject('{"uid":1,"MDU":secret-token}')).toThrow(SyntaxError);
+    expect(() => parseJsonObject('{"uid":1,"MDU":secret-token}')).not.toThrow(/secret/);
     expect(parseJsonObject('{"a":1}')).toEqual({ a: 1 });
   });
 

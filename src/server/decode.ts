@@ -20,8 +20,8 @@
  *   reqList(json, key, Model.fromJson)                  a list that must be present
  * List elements must each be a JSON object. "Integer" means a JSON number without a fraction.
  *
- * Roots: jsonObject(value) requires a decoded value to be an object; parseJsonObject(text)
- * parses a stored text and requires an object.
+ * Roots: parseJson(text) parses a reply or stored text; jsonObject(value) requires a decoded
+ * value to be an object; parseJsonObject(text) parses a stored text and requires an object.
  * toJson: write keys in the documented order with an object literal (null scalars stay as
  * null); listToJson(list) maps a list through toJson; dropNull(obj, 'data', ...) leaves out
  * the named keys when they are null.
@@ -85,6 +85,22 @@ function parseDecimal(text: string): number | null {
 
 // Roots
 
+/**
+ * JSON.parse whose failure names the position only: the engine's own message quotes
+ * the text around the fault, which may hold the session token.
+ */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+    const at = /in JSON at position (\d+)/.exec(e.message);
+    // No cause attached: it would carry the quoting message along.
+    // eslint-disable-next-line preserve-caught-error
+    throw new SyntaxError(at ? `Bad JSON text at position ${at[1]}` : 'Bad JSON text');
+  }
+}
+
 export function jsonObject(value: unknown, what = ''): Json {
   if (!isObject(value)) fail(what, 'an object', value);
   return value;
@@ -93,7 +109,7 @@ export function jsonObject(value: unknown, what = ''): Json {
 /** Parses a stored or received text that must hold one JSON object. */
 export function parseJsonObject(text: string | null): Json {
   if (text === null) throw new DecodeError('', 'expected a JSON text, found nothing');
-  return jsonObject(JSON.parse(text));
+  return jsonObject(parseJson(text));
 }
 
 // Optional and required scalars

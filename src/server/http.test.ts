@@ -123,6 +123,21 @@ describe('charset and status rules', () => {
     handler = reply(200, 'text/html', Buffer.from('<html>'));
     await expect(postForm('packages', {})).rejects.toBeInstanceOf(SyntaxError);
   });
+
+  // The engine's own parse message quotes the text around the fault.
+  it.each([
+    ['the form envelope', () => postForm('packages', {})],
+    ['HttpApi.post', () => HttpApi.post({}, apiUrl('files/see'))],
+  ])('a broken JSON reply through %s fails without quoting the body', async (_name, call) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    handler = reply(200, 'application/json', Buffer.from('{"status":1,"MDU":tok-secret-123}'));
+    const error = await call().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as Error).message).not.toContain('tok-secret');
+  });
 });
 
 describe('form envelope', () => {
@@ -271,6 +286,16 @@ describe('HttpApi.post', () => {
     captureConsole();
     handler = reply(200, type, Buffer.from(body));
     expect((await HttpApi.post({}, apiUrl('files/see'))).data).toEqual(data);
+  });
+
+  it('a reply that echoes the token or the key prints them as ***', async () => {
+    const lines = captureConsole();
+    handler = reply(200, 'application/json', Buffer.from(JSON.stringify({ status: 1, MDU: 'secret-mdu', key: apiKey })));
+    const result = await HttpApi.post({ uid: '5', MDU: 'secret-mdu' }, apiUrl('exam/get_exams'));
+    expect(result.data).toEqual({ status: 1, MDU: 'secret-mdu', key: apiKey });
+    expect(lines[5]).toContain('{"status":1,"MDU":"***","key":"***"}');
+    expect(lines.join('\n')).not.toContain('secret-mdu');
+    expect(lines.join('\n')).not.toContain(apiKey);
   });
 
   it.each([406, 500, 404])('fails on status %i and logs no response lines', async (status) => {

@@ -15,6 +15,7 @@ import { apiBaseUrl, apiKey } from '../config';
 import { LogPrint } from '../kit/LogPrint';
 import { getDeviceId } from '../platform/device';
 import { DataUser } from '../stores/DataUser';
+import { parseJson } from './decode';
 
 const SECOND = 1000;
 
@@ -232,6 +233,14 @@ export function sendForm(path: FormPath, fields: FormFields | null, options: Get
   return withTimeout(work, options.timeoutMs === undefined ? timeoutMs : options.timeoutMs, path);
 }
 
+/** A text for the console with the API key and the session token `mdu` shown as "***". */
+export function hideSecrets(text: string, mdu: string | null | undefined): string {
+  for (const secret of [apiKey, mdu]) {
+    if (secret !== undefined && secret !== null && secret !== '' && secret !== 'null') text = text.split(secret).join('***');
+  }
+  return text;
+}
+
 /** The body text of a 200 or 406 reply; any other status fails with "Failed to load album". */
 export function acceptedText(reply: FormReply): string {
   if (reply.status !== 200 && reply.status !== 406) throw new Error(FAILED_TO_LOAD);
@@ -240,7 +249,7 @@ export function acceptedText(reply: FormReply): string {
 
 /** The parsed JSON of a 200 or 406 reply. */
 export function acceptedJson(reply: FormReply): unknown {
-  return JSON.parse(acceptedText(reply));
+  return parseJson(acceptedText(reply));
 }
 
 export async function postForm(path: PostPath, fields: FormFields, options?: SendOptions): Promise<unknown> {
@@ -294,14 +303,15 @@ export class HttpApi {
     const reply = await readReply(response);
     if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
     const text = decodeBody(reply.body, reply.contentType);
-    const body: unknown = isJsonType(reply.contentType) ? JSON.parse(text) : text;
+    const body: unknown = isJsonType(reply.contentType) ? parseJson(text) : text;
 
     const at = url.lastIndexOf('api/');
     console.log(TOP);
     LogPrint.logGreen2(
       `║ [POST][RESPONSE][STATUS ${reply.status}] =>`,
       (at < 0 ? url : url.slice(at + 4)).toUpperCase(),
-      dataText(body),
+      // The token is masked in case the server ever echoes it.
+      hideSecrets(dataText(body), data.MDU === undefined ? null : String(data.MDU)),
     );
     console.log(BOTTOM);
     return { statusCode: reply.status, data: body };

@@ -2,7 +2,7 @@
  * The sign-in exchange: ask for a code, ask again, check the code, check a stored sign-in.
  * None has a time-out; each returns the reply's JSON object as it stands.
  */
-import { jsonObject, type Json } from './decode';
+import { jsonObject, parseJson, type Json } from './decode';
 import { DataBaseSerial, acceptedJson, acceptedText, postForm, sendForm, userFields } from './http';
 
 /** The plain-text refusal the server sends when the request comes from an address it does not know. */
@@ -13,7 +13,7 @@ export async function getDataServerPerRegister(mobile: string): Promise<Json> {
   const IMEI = await new DataBaseSerial().getSerial();
   const text = acceptedText(await sendForm('pre_register', { mobile, IMEI }));
   if (text.includes(IP_REFUSAL)) return { status: 3, msg: IP_REFUSAL };
-  return jsonObject(JSON.parse(text));
+  return jsonObject(parseJson(text));
 }
 
 /** Asks for the code again; the plain-text refusal is not recognised here. */
