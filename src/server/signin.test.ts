@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { FAILED_TO_LOAD } from './http';
 import { IP_REFUSAL, getDataServerPerRegister, getReSendCode, getVerifyCode, getVerifyLogin } from './signin';
 import { localApiServer } from './testing/localServer';
+
+const device = vi.hoisted(() => ({ id: 'device-7' as string | null }));
+vi.mock('../platform/device', () => ({ getDeviceId: () => Promise.resolve(device.id) }));
 
 let answer: { status: number; type: string; body: string };
 let seen: { url: string; fields: [string, string][] }[] = [];
@@ -14,6 +17,7 @@ localApiServer(({ url, fields }, res) => {
 });
 
 beforeEach(() => {
+  device.id = 'device-7';
   seen = [];
   answer = { status: 200, type: 'application/json', body: '{"status":1,"msg":"ok"}' };
 });
@@ -41,6 +45,16 @@ describe('the fields each sign-in request sends', () => {
       ['mobile', '09120000001'],
       ['code', '12345'],
     ]);
+  });
+
+  it.each([
+    ['the device id', 'device-7', 'device-7'],
+    ['"null" when the device gives none', null, 'null'],
+  ])('the code request and the code check send as IMEI %s', async (_name, id, imei) => {
+    device.id = id;
+    await getDataServerPerRegister('09120000001');
+    await getVerifyCode('09120000001', '12345');
+    expect(seen.map((s) => s.fields.find(([k]) => k === 'IMEI')?.[1])).toEqual([imei, imei]);
   });
 
   it('the sign-in check sends the stored uid and MDU and an empty token', async () => {
