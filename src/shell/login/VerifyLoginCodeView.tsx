@@ -172,7 +172,7 @@ export function VerifyLoginCodeView(props: VerifyLoginCodeViewProps) {
               if (text.length === 5) (document.activeElement as HTMLElement | null)?.blur();
             }}
             pattern={DIGITS}
-            inputMode="numeric"
+            inputMode="tel"
             autoComplete="one-time-code"
             aria-label="کد تایید"
             pasteTransformer={(pasted) => pasted.trim().slice(0, 5)}
