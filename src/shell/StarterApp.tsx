@@ -2,7 +2,9 @@ import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 're
 import { MainBloc } from './MainBloc';
 import { useBlocState } from '../state';
 import { AppTheme, BlocTheme, applyThemeVariables, currentTheme, type ThemeMode } from '../kit/theme';
-import { FadeRoute, NavigatorView } from '../kit/navigator';
+import { Capacitor } from '@capacitor/core';
+import { FadeRoute, Navigator, NavigatorView } from '../kit/navigator';
+import { exitApp } from '../platform/exitApp';
 import { AppOverlays } from './AppOverlays';
 import { firstPage } from './firstPage';
 
@@ -49,5 +51,13 @@ function AppFrame(props: { firstPage: () => ReactNode }) {
 
 /** The root view: the app-wide holders above the frame. */
 export function StarterApp(props: { firstPage?: () => ReactNode }) {
+  useEffect(() => {
+    // On Android the back key on the only page leaves the app, as it does in any phone app.
+    if (!Capacitor.isNativePlatform()) return;
+    Navigator.onRootBack = () => void exitApp();
+    return () => {
+      Navigator.onRootBack = () => {};
+    };
+  }, []);
   return <MainBloc child={<AppFrame firstPage={props.firstPage ?? firstPage} />} />;
 }
