@@ -22,6 +22,8 @@ test.describe('phone side', () => {
     const login = new LoginPage(page);
     await login.phone.pressSequentially('۰۹+98 a0912-000-0001234');
     await expect(login.phone).toHaveValue('98091200000');
+    // The eleventh digit puts the keyboard away.
+    await expect(login.phone).not.toBeFocused();
     await login.phone.fill('');
     await login.phone.fill('0912 000 0001 99');
     await expect(login.phone).toHaveValue(SAMPLE);
@@ -47,6 +49,35 @@ test.describe('phone side', () => {
       .toBe('tel://09121234567');
     await page.getByRole('button', { name: /قوانین و مقررات/ }).click();
     expect((await opened()).at(-1)).toBe(`${stand.url}/privacy`);
+  });
+
+  test('a support tap before the service information has come dials "tel://" alone', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+    // The splash's request answers; the sign-in page's own one never does.
+    let infos = 0;
+    await page.route('**/api/info', (route) => (++infos === 1 ? route.continue() : undefined));
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect.poll(() => infos).toBe(2);
+    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['tel://']);
+  });
+
+  test('a reply whose status is the text "1" is a refusal', async ({ page, stand }) => {
+    await page.goto('/');
+    const login = new LoginPage(page);
+    await stand.script('pre_register', { body: JSON.stringify({ status: '1', msg: 'پاسخ نامعتبر' }), contentType: 'application/json' });
+    await login.requestCode(SAMPLE);
+    await expect(toast(page, 'error', 'پاسخ نامعتبر')).toBeVisible();
+    await expect(login.send).toBeVisible();
+    await expect(login.code).toHaveCount(0);
   });
 
   test('a server refusal and a failed call each end the loading state with an error toast', async ({ page, stand }) => {
@@ -110,6 +141,8 @@ test.describe('code side', () => {
     await expect(login.card).toHaveAttribute('data-angle', '180.0');
     await expect(login.phone).toHaveCount(0);
     await expect(login.code).toBeAttached();
+    // The code side came at the half turn, less than a second ago: no text yet.
+    await expect(login.countdown).toHaveText('');
 
     await page.clock.runFor(1000);
     await expect(login.countdown).toHaveText('99 ثانیه');
@@ -133,6 +166,23 @@ test.describe('code side', () => {
     await login.confirm.click();
     await expect(toast(page, 'warning', 'کد تایید به درستی وارد نشده است!')).toBeAttached();
     expect(await stand.log('verify_code')).toHaveLength(0);
+  });
+
+  test('four digits are sent; the fifth puts the keyboard away and sends nothing', async ({ page, stand }) => {
+    const login = await toCodeSide(page);
+    await login.code.pressSequentially('1234');
+    await expect(login.code).toBeFocused();
+    await login.confirm.click();
+    await expect.poll(async () => (await stand.log('verify_code')).map((r) => r.fields[1])).toEqual([['code', '1234']]);
+    await expect(login.confirm).toBeVisible();
+
+    await login.code.focus();
+    await login.code.press('End');
+    await login.code.press('5');
+    await expect(login.code).toHaveValue('12345');
+    await expect(login.code).not.toBeFocused();
+    await page.clock.runFor(1000);
+    expect(await stand.log('verify_code')).toHaveLength(1);
   });
 
   test('the right code stores the user and shows the intro pages half a second later', async ({ page, stand }) => {
@@ -208,6 +258,11 @@ test.describe('code side', () => {
     await expect(login.phone).toHaveValue(SAMPLE);
     await expect(login.terms).not.toBeChecked();
     await expect(login.code).toHaveCount(0);
+
+    // Back on the code side the countdown starts again from 100.
+    await page.clock.runFor(5000);
+    await toCodeSide(page);
+    await expect(login.countdown).toHaveText('99 ثانیه');
   });
 });
 

@@ -48,6 +48,33 @@ test.describe('splash and update pages', () => {
     await expect(update(page)).toHaveCount(0);
   });
 
+  test.describe('postponing with a stored user', () => {
+    const user = { data_user: JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001' }) };
+
+    test('the text status "0" counts as a rejection here: the toast, then the sign-in screen alone', async ({ page, stand }) => {
+      await stand.setState({ infoVersion: '1.0.1', infoUpdateType: 0, verifyLogin: { status: '0' } });
+      await openWithPrefs(page, user);
+      await page.getByRole('button', { name: 'بعدا بروزرسانی میکنم' }).click();
+      await expect(toast(page, 'error', 'احراز هویت انجام نشد دوباره وارد حساب خود شود')).toBeVisible();
+      await expect(login(page)).toBeVisible();
+      await expect(update(page)).toHaveCount(0);
+      await expect(page.getByText('درحال بارگیری')).toHaveCount(0);
+    });
+
+    test('a reply without status leaves the loading sheet over the update page', async ({ page, stand }) => {
+      await stand.setState({ infoVersion: '1.0.1', infoUpdateType: 0, verifyLogin: { msg: 'ok' } });
+      await openWithPrefs(page, user);
+      const answered = page.waitForResponse('**/api/verify_login');
+      await page.getByRole('button', { name: 'بعدا بروزرسانی میکنم' }).click();
+      await answered;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await expect(page.getByText('درحال بارگیری')).toBeVisible();
+      await expect(update(page)).toBeAttached();
+      await expect(login(page)).toHaveCount(0);
+      await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    });
+  });
+
   test('installed 1.0.0 is newer than published 0.99.9: no update page, even a mandatory one', async ({ page, stand }) => {
     await stand.setState({ infoVersion: '0.99.9', infoUpdateType: 1 });
     await page.goto('/');
