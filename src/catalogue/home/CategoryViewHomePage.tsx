@@ -1,7 +1,7 @@
 import type { PakagesData } from '../../server';
 import { openPackage } from '../links';
-import { CardBoundary } from './CardBoundary';
-import { Strip, StripHeading } from './Strip';
+import { ItemBoundary } from '../package/ItemBoundary';
+import { StripBlock } from './Strip';
 import { StripImage } from './StripImage';
 import styles from './home.module.css';
 
@@ -10,18 +10,13 @@ export function CategoryViewHomePage(props: { packages: PakagesData[] }) {
   const { packages } = props;
   if (packages.length === 0) return null;
   return (
-    <section data-testid="home-courses" className={styles.block} style={{ height: 329 }}>
-      <StripHeading text="دوره های آموزشی" height={50} size={17} />
-      <div className={styles.blockStrip}>
-        <Strip height={279} inset={10} label="دوره های آموزشی">
-          {packages.map((item, i) => (
-            <CardBoundary key={i}>
-              <CourseCard item={item} />
-            </CardBoundary>
-          ))}
-        </Strip>
-      </div>
-    </section>
+    <StripBlock testId="home-courses" title="دوره های آموزشی" height={329} headingHeight={50} headingSize={17}>
+      {packages.map((item, i) => (
+        <ItemBoundary key={i} what="card">
+          <CourseCard item={item} />
+        </ItemBoundary>
+      ))}
+    </StripBlock>
   );
 }
 

@@ -1,9 +1,9 @@
 import { Helper } from '../../kit';
 import type { Data, ModelSections } from '../../server';
+import { ItemBoundary } from '../package/ItemBoundary';
 import { onSectionCard } from './cardRule';
-import { CardBoundary } from './CardBoundary';
-import { Strip, StripHeading } from './Strip';
-import { StripImage } from './StripImage';
+import { StripBlock } from './Strip';
+import { StripCard } from './StripCard';
 import styles from './home.module.css';
 
 /** The server's sections in server order, each a titled strip of its items. */
@@ -13,9 +13,9 @@ export function SectionViewHomePage(props: { sections: ModelSections[] }) {
   return (
     <div data-testid="home-sections">
       {sections.map((section, i) => (
-        <CardBoundary key={i}>
+        <ItemBoundary key={i} what="card">
           <Section section={section} />
-        </CardBoundary>
+        </ItemBoundary>
       ))}
     </div>
   );
@@ -26,18 +26,13 @@ function Section({ section }: { section: ModelSections }) {
   // An empty section takes no room; one without a title or items cannot be drawn.
   if (title === null || data === null || data.length === 0) return null;
   return (
-    <section className={styles.block} style={{ height: 280 }} data-testid="home-section">
-      <StripHeading text={title} height={45} size={15} />
-      <div className={styles.blockStrip}>
-        <Strip height={235} inset={10} label={title}>
-          {data.map((item, i) => (
-            <CardBoundary key={i}>
-              <SectionCard item={item} section={section} />
-            </CardBoundary>
-          ))}
-        </Strip>
-      </div>
-    </section>
+    <StripBlock testId="home-section" title={title} height={280} headingHeight={45} headingSize={15}>
+      {data.map((item, i) => (
+        <ItemBoundary key={i} what="card">
+          <SectionCard item={item} section={section} />
+        </ItemBoundary>
+      ))}
+    </StripBlock>
   );
 }
 
@@ -50,18 +45,8 @@ function SectionCard({ item, section }: { item: Data; section: ModelSections }) 
 /** One item card: picture, name at the top right and price at the bottom left. */
 function itemBuilder(price: number, image: string, title: string, onTap: () => void) {
   return (
-    <div role="listitem" className={styles.sectionItem}>
-      <button type="button" className={styles.sectionCard} onClick={onTap}>
-        <div className={styles.sectionPicture}>
-          <StripImage src={image} radius={6} spinnerSize={25} />
-        </div>
-        <div className={styles.sectionTitle} dir="rtl">
-          {title}
-        </div>
-        <div className={styles.sectionPrice}>
-          {Helper.getPrice(price)}
-        </div>
-      </button>
-    </div>
+    <StripCard variant="section" image={image} title={title} onTap={onTap}>
+      <div className={styles.sectionPrice}>{Helper.getPrice(price)}</div>
+    </StripCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { DataStorys } from '../../server';
 import { openStory } from '../links';
-import { CardBoundary } from './CardBoundary';
+import { ItemBoundary } from '../package/ItemBoundary';
 import { Strip } from './Strip';
 import { StripImage } from './StripImage';
 import styles from './home.module.css';
@@ -13,9 +13,9 @@ export function StoryHomeView(props: { stories: DataStorys[] }) {
     <section data-testid="home-stories">
       <Strip height={70} label="استوری ها">
         {stories.map((_group, index) => (
-          <CardBoundary key={index}>
+          <ItemBoundary key={index} what="card">
             <StoryCircle stories={stories} index={index} />
-          </CardBoundary>
+          </ItemBoundary>
         ))}
       </Strip>
     </section>

@@ -21,3 +21,20 @@ export function StripHeading(props: { text: string; height: number; size: number
     </div>
   );
 }
+
+/**
+ * A titled strip of the home page, `height` tall in all: its heading of `headingHeight`
+ * and `headingSize`, then the strip with the first card 10 from the right edge.
+ */
+export function StripBlock(props: { testId: string; title: string; height: number; headingHeight: number; headingSize: number; children: ReactNode }) {
+  return (
+    <section data-testid={props.testId} className={styles.block} style={{ height: props.height }}>
+      <StripHeading text={props.title} height={props.headingHeight} size={props.headingSize} />
+      <div className={styles.blockStrip}>
+        <Strip height={props.height - props.headingHeight} inset={10} label={props.title}>
+          {props.children}
+        </Strip>
+      </div>
+    </section>
+  );
+}

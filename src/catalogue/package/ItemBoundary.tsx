@@ -1,7 +1,10 @@
 import { Component, type ReactNode } from 'react';
 
-/** Leaves out one list item that cannot be drawn, so the rest of the page stays. */
-export class ItemBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * Leaves out one list item or card that cannot be drawn, so the rest of its page, strip
+ * or grid stays. `what` names it in the warning ("list item" when absent).
+ */
+export class ItemBoundary extends Component<{ what?: string; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -9,7 +12,7 @@ export class ItemBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn('list item left out:', error instanceof Error ? error.message : String(error));
+    console.warn(`${this.props.what ?? 'list item'} left out:`, error instanceof Error ? error.message : String(error));
   }
 
   render(): ReactNode {
