@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EmptyView, InternetView, RefreshView, ToolbarTitleCenter, ZMVLoadingView } from '../../kit';
+import { RefreshView, ToolbarTitleCenter, ViewStatus } from '../../kit';
 import { packagesAll, type PakagesData } from '../../server';
-import { CardBoundary } from '../home/CardBoundary';
+import { ItemBoundary } from '../package/ItemBoundary';
+import { useRefreshPause } from '../useRefreshPause';
 import { ItemPackageView } from './ItemPackageView';
 import styles from './courses.module.css';
 
@@ -22,7 +23,7 @@ function useCoursesScreenState() {
   const shown = useRef(0);
   const generation = useRef(0);
   const busy = useRef(-1);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshPause = useRefreshPause(REFRESH_PAUSE_MS);
 
   const reloadData = useCallback(async (pageNo: number, ticket: number) => {
     busy.current = ticket;
@@ -56,7 +57,6 @@ function useCoursesScreenState() {
     return () => {
       // Replies that arrive after the page has gone are dropped.
       gen.current++;
-      if (timer.current !== null) clearTimeout(timer.current);
     };
   }, [reloadData]);
 
@@ -68,14 +68,10 @@ function useCoursesScreenState() {
     setPackages([]);
     setHasMore(false);
     setViewStatus(0);
-    if (timer.current !== null) clearTimeout(timer.current);
-    await new Promise<void>((resolve) => {
-      timer.current = setTimeout(resolve, REFRESH_PAUSE_MS);
-    });
-    timer.current = null;
+    await refreshPause();
     if (ticket !== generation.current) return;
     void reloadData(1, ticket);
-  }, [reloadData]);
+  }, [reloadData, refreshPause]);
 
   const onLoadingDataMore = useCallback(() => {
     const ticket = generation.current;
@@ -91,27 +87,26 @@ export function CoursesScreen(props: { onMenu: () => void }) {
   const { viewStatus, packages, hasMore, _onRefresh, onLoadingDataMore } = useCoursesScreenState();
   const retry = () => void _onRefresh();
 
-  let body;
-  if (viewStatus === 0) body = <ZMVLoadingView size={35} />;
-  else if (viewStatus === 1)
-    body = (
-      <RefreshView onRefresh={retry} onLoading={onLoadingDataMore} enableLoad={hasMore}>
-        <div className={styles.grid} data-testid="courses-grid">
-          {packages.map((item, i) => (
-            <CardBoundary key={i}>
-              <ItemPackageView item={item} />
-            </CardBoundary>
-          ))}
-        </div>
-      </RefreshView>
-    );
-  else if (viewStatus === 2) body = <EmptyView onRetry={retry} />;
-  else body = <InternetView onRetry={retry} />;
-
   return (
     <div className={styles.page} data-testid="courses-page">
       <ToolbarTitleCenter title="دوره ها" onMenu={props.onMenu} />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <ViewStatus
+          viewStatus={viewStatus}
+          onRetry={retry}
+          content={() => (
+            <RefreshView onRefresh={retry} onLoading={onLoadingDataMore} enableLoad={hasMore}>
+              <div className={styles.grid} data-testid="courses-grid">
+                {packages.map((item, i) => (
+                  <ItemBoundary key={i} what="card">
+                    <ItemPackageView item={item} />
+                  </ItemBoundary>
+                ))}
+              </div>
+            </RefreshView>
+          )}
+        />
+      </div>
     </div>
   );
 }

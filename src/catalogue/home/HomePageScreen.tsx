@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InternetView, EmptyView, RefreshView, ShowUpAnimationPage, ZMVLoadingView } from '../../kit';
+import { RefreshView, ShowUpAnimationPage, ViewStatus } from '../../kit';
 import {
   getHomePage,
   getNews,
@@ -13,6 +13,7 @@ import {
   type PakagesData,
 } from '../../server';
 import { updateKeyLevel } from '../app_level';
+import { useRefreshPause } from '../useRefreshPause';
 import { BannerViewHomePage } from './BannerViewHomePage';
 import { CategoryViewHomePage } from './CategoryViewHomePage';
 import { NewViewHomePage } from './NewViewHomePage';
@@ -48,7 +49,7 @@ function useHomePageScreenState() {
   const [viewStatus, setViewStatus] = useState(0);
   const [lists, setLists] = useState<HomeLists>(emptyLists);
   const generation = useRef(0);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshPause = useRefreshPause(REFRESH_PAUSE_MS);
 
   const runChain = useCallback(async () => {
     const ticket = ++generation.current;
@@ -80,7 +81,6 @@ function useHomePageScreenState() {
     return () => {
       // Replies that arrive after the page has gone are dropped.
       gen.current++;
-      if (pause.current !== null) clearTimeout(pause.current);
     };
   }, [runChain]);
 
@@ -88,14 +88,10 @@ function useHomePageScreenState() {
     void updateKeyLevel();
     const ticket = ++generation.current;
     setViewStatus(0);
-    if (pause.current !== null) clearTimeout(pause.current);
-    await new Promise<void>((resolve) => {
-      pause.current = setTimeout(resolve, REFRESH_PAUSE_MS);
-    });
-    pause.current = null;
+    await refreshPause();
     if (ticket !== generation.current) return;
     void runChain();
-  }, [runChain]);
+  }, [runChain, refreshPause]);
 
   return { viewStatus, lists, _onRefresh };
 }
@@ -105,16 +101,12 @@ export function HomePageScreen(props: { onMenu: () => void }) {
   const { viewStatus, lists, _onRefresh } = useHomePageScreenState();
   const retry = () => void _onRefresh();
 
-  let body;
-  if (viewStatus === 0) body = <ZMVLoadingView size={35} />;
-  else if (viewStatus === 1) body = _content(lists, retry);
-  else if (viewStatus === 2) body = <EmptyView onRetry={retry} />;
-  else body = <InternetView onRetry={retry} />;
-
   return (
     <div className={styles.page} data-testid="home-page">
       <ToolbarHomePage onMenu={props.onMenu} />
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body}>
+        <ViewStatus viewStatus={viewStatus} onRetry={retry} content={() => _content(lists, retry)} />
+      </div>
     </div>
   );
 }
