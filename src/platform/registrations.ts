@@ -8,10 +8,13 @@ type Registration = [name: string, register: () => Promise<unknown>];
  */
 export async function registerPlatformFacilities(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  // Loading a plugin's module registers its native bridge.
   const registrations: Registration[] = [
-    ['device', () => import('@capacitor/device').then((m) => m.Device.getId())],
-    ['app', () => import('@capacitor/app').then((m) => m.App.getInfo())],
-    ['status bar', () => import('@capacitor/status-bar').then((m) => m.StatusBar.getInfo())],
+    ['haptics', () => import('@capacitor/haptics')],
+    ['share sheet', () => import('@capacitor/share')],
+    ['link launcher', () => import('@capacitor/app-launcher')],
+    ['device and app information', () => Promise.all([import('@capacitor/device'), import('@capacitor/app')])],
+    ['status bar', () => import('@capacitor/status-bar')],
   ];
   for (const [name, register] of registrations) {
     try {
