@@ -1,5 +1,6 @@
-import { Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences';
 import { listToJson, parseJsonObject, reqList } from '../server/decode';
+import { openListDocument } from './listDocument';
 import { ModelFavorite } from './ModelFavorite';
 
 const KEY = 'dataFavorite';
@@ -7,10 +8,8 @@ const LIST = 'listFavorite';
 
 /** The favourite packages, one JSON document under "dataFavorite". */
 export class DataBaseFavorite {
-  static async _dataBaseInitialize(): Promise<Preferences> {
-    const prefs = await Preferences.getInstance();
-    if (!prefs.containsKey(KEY)) void prefs.setString(KEY, JSON.stringify({ [LIST]: [] }));
-    return prefs;
+  static _dataBaseInitialize(): Promise<Preferences> {
+    return openListDocument(KEY, LIST);
   }
 
   static async getDataAllFavorite(): Promise<ModelFavorite[]> {

@@ -1,5 +1,6 @@
 import { Preferences } from '../platform/preferences';
 import { parseJsonObject, reqList } from '../server/decode';
+import { openListDocument } from './listDocument';
 import { ModelFireBase } from './ModelFireBase';
 
 const KEY = 'dataFirebase';
@@ -7,10 +8,8 @@ const LIST = 'listDataBase';
 
 /** The inbox messages, one JSON document under "dataFirebase". */
 export class DataBaseFireBase {
-  static async _dataBaseInitialize(): Promise<Preferences> {
-    const prefs = await Preferences.getInstance();
-    if (!prefs.containsKey(KEY)) void prefs.setString(KEY, JSON.stringify({ [LIST]: [] }));
-    return prefs;
+  static _dataBaseInitialize(): Promise<Preferences> {
+    return openListDocument(KEY, LIST);
   }
 
   static async getDataAllFavorite(): Promise<ModelFireBase[]> {
