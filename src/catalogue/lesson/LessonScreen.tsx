@@ -6,7 +6,7 @@ import { useTheme } from '../../kit/theme';
 import { getLevelApp } from '../app_level';
 import { DetailFrame } from '../package/DetailFrame';
 import { ItemBoundary } from '../package/ItemBoundary';
-import { isPaymentDone, pushPaymentScreen } from '../package/payment';
+import { buyItem } from '../package/payment';
 import { usePagedDetail } from '../package/usePagedDetail';
 import { KindTabs } from './KindTabs';
 import { TypeViewItem } from './TypeViewItem';
@@ -146,22 +146,12 @@ function useLessonScreenState(lessonId: string, packageId: string): LessonScreen
     [reloadList, setKind],
   );
 
-  const onClickPaymentLesson = () => {
-    const lesson = lessonDetail.lessons;
-    if (!lesson || lesson.price === null) return;
-    void pushPaymentScreen({
-      title: lesson.name ?? '',
-      lessonId: lesson.id === null ? undefined : String(lesson.id),
-      price: lesson.price,
-      kind: 'lesson',
-      image: lesson.image ?? '',
-    }).then((result) => {
-      if (!isPaymentDone(result)) return;
+  const onClickPaymentLesson = () =>
+    buyItem('lesson', lessonDetail.lessons, () => {
       // Tabs wait for the reload, so a tab change cannot race the new detail.
       loadingFiles.current = true;
       paged.reloadDetail();
     });
-  };
 
   return {
     viewStatus: paged.viewStatus,

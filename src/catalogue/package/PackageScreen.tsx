@@ -9,7 +9,7 @@ import { LessonScreen } from '../lesson/LessonScreen';
 import { DetailFrame } from './DetailFrame';
 import { ItemBoundary } from './ItemBoundary';
 import { LessonRow } from './LessonRow';
-import { isPaymentDone, pushPaymentScreen } from './payment';
+import { buyItem } from './payment';
 import { usePagedDetail } from './usePagedDetail';
 import styles from './PackageScreen.module.css';
 
@@ -104,20 +104,7 @@ function usePackageScreenState(packageId: string): PackageScreenState {
     })();
   };
 
-  const onClickPayment = () => {
-    const detail = packageDetail.pakages;
-    if (!detail || detail.price === null) return;
-    void pushPaymentScreen({
-      title: detail.name ?? '',
-      packageId: detail.id === null ? undefined : String(detail.id),
-      price: detail.price,
-      kind: 'package',
-      image: detail.image ?? '',
-    }).then((result) => {
-      if (!isPaymentDone(result)) return;
-      paged.reloadDetail();
-    });
-  };
+  const onClickPayment = () => buyItem('package', packageDetail.pakages, paged.reloadDetail);
 
   return {
     viewStatus: paged.viewStatus,

@@ -30,3 +30,26 @@ export function pushPaymentScreen(args: PaymentArgs): Promise<unknown> {
 export function isPaymentDone(result: unknown): boolean {
   return Array.isArray(result) && result[0] === 'Payment';
 }
+
+/** What the buy bar sells: a package or a lesson. */
+export interface Sellable {
+  id: number | null;
+  name: string | null;
+  price: number | null;
+  image: string | null;
+}
+
+/** The buy bar's tap: hands `item` to checkout as a `kind`; `onPaid` runs once the purchase completed. */
+export function buyItem(kind: PaymentArgs['kind'], item: Sellable | null, onPaid: () => void): void {
+  if (!item || item.price === null) return;
+  const id = item.id === null ? undefined : String(item.id);
+  void pushPaymentScreen({
+    title: item.name ?? '',
+    ...(kind === 'lesson' ? { lessonId: id } : { packageId: id }),
+    price: item.price,
+    kind,
+    image: item.image ?? '',
+  }).then((result) => {
+    if (isPaymentDone(result)) onPaid();
+  });
+}
