@@ -126,6 +126,24 @@ test.describe('sheet buttons', () => {
     await expect(log(page)).toHaveText('confirm,cancel,closed zmv2button undefined');
   });
 
+  test('the notice buttons: full width less 10 a side, 5 above the sheet bottom, 53 and 47 high', async ({ page }) => {
+    await page.goto('/harness/?case=kit-sheets');
+    for (const [name, height] of [
+      ['single', 53],
+      ['zmvsingle', 47],
+    ] as const) {
+      await openSheet(page, name);
+      const box = (await sheet(page).locator('> div').boundingBox())!;
+      const ok = (await sheet(page).getByRole('button', { name: 'تایید' }).boundingBox())!;
+      expect(ok.height, name).toBe(height);
+      expect(ok.x - box.x, name).toBe(10);
+      expect(box.x + box.width - (ok.x + ok.width), name).toBe(10);
+      expect(box.y + box.height - (ok.y + ok.height), name).toBe(5);
+      await page.goBack();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+  });
+
   test('loading sheets stay 120 high and show their message', async ({ page }) => {
     await page.goto('/harness/?case=kit-sheets');
     for (const [name, text] of [

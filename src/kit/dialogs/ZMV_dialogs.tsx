@@ -65,7 +65,7 @@ function ShowDialogSingle(onOk: () => void): Promise<unknown> {
     barrierDismissible: true,
     enableDrag: false,
     content: (
-      <div className={`${styles.box} ${styles.safe}`} style={{ background: themeAlpha('scaffold', 250) }}>
+      <div className={`${styles.box} ${styles.safe}`} style={{ background: themeAlpha('scaffold', 250), paddingBottom: 0 }}>
         <div className={styles.circle} style={{ width: 60, height: 60, background: themeAlpha('primary', 20) }}>
           <Icon icon={Icons.warning_rounded} size={35} color={themeAlpha('primary', 250)} />
         </div>

@@ -79,7 +79,7 @@ function ShowDialogSingle(onOk: () => void, message: string, icon: IconData, tit
     content: (
       <div
         className={styles.box}
-        style={{ background: themeAlpha('scaffold', 250), borderRadius: '12px 12px 0 0', width: 'calc(100% - 20px)', marginInline: 10 }}
+        style={{ background: themeAlpha('scaffold', 250), borderRadius: '12px 12px 0 0', width: 'calc(100% - 20px)', marginInline: 10, paddingBottom: 0 }}
       >
         <div className={styles.square}>
           <Icon icon={args.icon} size={60} color={themeAlpha('primary', 250)} />
