@@ -1,5 +1,5 @@
 import { iconData } from '../../kit/icons';
-import wallet from '@material-design-icons/svg/round/account_balance_wallet.svg?raw';
+import wallet from '@material-design-icons/svg/round/wallet.svg?raw';
 import download from '@material-design-icons/svg/round/download.svg?raw';
 import message from '@material-design-icons/svg/round/message.svg?raw';
 import featuredPlayList from '@material-design-icons/svg/round/featured_play_list.svg?raw';
