@@ -94,6 +94,14 @@ test.describe('about page', () => {
     await expect(about.rows()).toHaveText(['واتساپ', 'وبسایت']);
   });
 
+  test('an about text of blanks alone keeps its section, heading and all, with nothing in it', async ({ page, stand }) => {
+    const about = new About(page);
+    await about.open(() => stand.script('info', { body: info({ title: 'عنوان', about_us: '      ' }) }));
+    await expect(about.screen.getByTestId('about-us')).toBeVisible();
+    await expect(about.screen.getByTestId('about-us').getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+    expect(await about.screen.getByTestId('about-text').textContent()).toBe('');
+  });
+
   test('while the service information does not come the page is a spinner without a toolbar, and back leaves it', async ({ page, stand }) => {
     const about = new About(page);
     await about.open(() => stand.script('info', { hang: true }));
@@ -105,15 +113,21 @@ test.describe('about page', () => {
   });
 });
 
+/** Records what the app hands to the share sheet. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { __shared: unknown[] }).__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) => void (window as unknown as { __shared: unknown[] }).__shared.push(data),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+}
+
 test.describe('drawer contact rows', () => {
   test('call and website use the service information; share hands its text to the share sheet', async ({ page }) => {
     const opened = await recordLinks(page);
-    await page.addInitScript(() => {
-      (window as unknown as { __shared: unknown[] }).__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        value: async (data: unknown) => void (window as unknown as { __shared: unknown[] }).__shared.push(data),
-      });
-    });
+    const shared = await recordShares(page);
     await openSignedIn(page, '/');
     await page.getByRole('button', { name: 'منو' }).click();
     const menu = page.getByTestId('drawer-menu');
@@ -121,9 +135,27 @@ test.describe('drawer contact rows', () => {
     await menu.getByRole('button', { name: 'وبسایت' }).click();
     await menu.getByRole('button', { name: 'اشتراک گذاری برنامه' }).click();
     await expect.poll(opened).toEqual(['tel://02112345678', 'https://morvatelko.example/']);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-      .toEqual([{ text: 'اپلیکیشن مروتلکو را نصب کنید: https://morvatelko.example' }]);
+    await expect.poll(shared).toEqual([{ text: 'اپلیکیشن مروتلکو را نصب کنید: https://morvatelko.example' }]);
     await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
   });
+
+  for (const [name, body] of [
+    ['without a phone, a website or a share text', info({ title: 'عنوان' })],
+    ['when the service information does not come', null],
+  ] as const) {
+    test(`${name} the call row dials "tel://" alone and the website and share rows open nothing`, async ({ page, stand }) => {
+      const opened = await recordLinks(page);
+      const shared = await recordShares(page);
+      await openSignedIn(page, '/');
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await stand.script('info', body === null ? { status: 500 } : { body });
+      await page.getByRole('button', { name: 'منو' }).click();
+      const menu = page.getByTestId('drawer-menu');
+      await menu.getByRole('button', { name: 'وبسایت' }).click();
+      await menu.getByRole('button', { name: 'اشتراک گذاری برنامه' }).click();
+      await menu.getByRole('button', { name: 'تماس باما' }).click();
+      await expect.poll(opened).toEqual(['tel://']);
+      expect(await shared()).toEqual([]);
+    });
+  }
 });

@@ -97,17 +97,29 @@ test.describe('home shell and bottom bar', () => {
     await expect(shell.screen).toHaveAttribute('data-tab', '1');
   });
 
-  test('leaving a tab discards its page and coming back builds it afresh', async ({ page }) => {
+  test('the tab shown keeps its page when tapped again; leaving a tab discards its page and coming back loads it afresh', async ({ page, stand }) => {
     await page.clock.install();
     const shell = new Shell(page);
     await shell.open();
-    await shell.screen.getByTestId('tab-page').evaluate((el) => el.setAttribute('data-old', 'yes'));
-    await shell.tab('دوره ها').click();
-    await page.clock.runFor(400);
+    const loads = async (path: string) => (await stand.log(path)).length;
+    await expect.poll(() => loads('homepage')).toBe(1);
+    const tabPage = shell.screen.getByTestId('tab-page');
+    await tabPage.evaluate((el) => el.setAttribute('data-old', 'yes'));
+
     await shell.tab('خانه').click();
-    await expect(shell.screen).toHaveAttribute('data-tab', '3');
-    await expect(shell.screen.getByTestId('tab-page')).toBeVisible();
-    await expect(shell.screen.getByTestId('tab-page')).not.toHaveAttribute('data-old', 'yes');
+    await page.clock.runFor(400);
+    await expect(tabPage).toHaveAttribute('data-old', 'yes');
+    expect(await loads('homepage')).toBe(1);
+
+    for (const [label, tab] of [['دوره ها', '2'], ['خانه', '3'], ['دوره ها', '2']]) {
+      await shell.tab(label).click();
+      await expect(shell.screen).toHaveAttribute('data-tab', tab);
+      await page.clock.runFor(400);
+    }
+    await expect(tabPage).not.toHaveAttribute('data-old', 'yes');
+    await expect.poll(() => loads('homepage')).toBe(2);
+    // The home page's course strip asks for packages too; what is left is the courses page's own loads.
+    await expect.poll(async () => (await loads('packages')) - (await loads('homepage'))).toBe(2);
   });
 
   test('a refused sign-in on a tab change shows the toast and replaces the shell with the sign-in screen', async ({ page, stand }) => {
