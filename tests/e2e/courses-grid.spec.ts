@@ -106,6 +106,23 @@ test.describe('courses grid', () => {
     expect((await courses.requests()).map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '1', '2']);
   });
 
+  test('a long name wraps; its picture gives up the height the name takes', async ({ page, stand }) => {
+    const courses = new CoursesPage(page, stand);
+    await courses.open();
+    await expect(courses.cards).toHaveCount(10);
+    // Packages 3 and 4 share the second row; 4 has a very long name.
+    const [short, long] = await courses.cards.evaluateAll((els) =>
+      els.slice(2, 4).map((card) => ({
+        card: card.getBoundingClientRect().height,
+        picture: card.firstElementChild!.getBoundingClientRect().height,
+        name: card.lastElementChild!.getBoundingClientRect().height,
+      })),
+    );
+    expect(long.card).toBeCloseTo(short.card, 0);
+    expect(long.name).toBeGreaterThan(short.name * 1.8);
+    expect(short.picture - long.picture).toBeCloseTo(long.name - short.name, 0);
+  });
+
   test('a card opens its package screen; coming back leaves the grid as it was', async ({ page, stand }) => {
     const courses = new CoursesPage(page, stand);
     await courses.open();

@@ -102,12 +102,36 @@ test.describe('home page loading', () => {
     expect((await feedLog(stand)).map((r) => r.path)).toEqual(['story', ...FEED]);
   });
 
-  test('a reply without its list ends the chain in the no-network view', async ({ page, stand }) => {
-    await stand.script('homepage', { body: JSON.stringify({ status: 1, msg: '' }) });
+  // Each step whose list must be there, with its reply lacking that list.
+  for (const [path, body] of [
+    ['story', { status: 1, msg: '' }],
+    ['homepage', { status: 1, msg: '' }],
+    ['packages', { status: 1, msg: '' }],
+  ] as const) {
+    test(`a ${path} reply without its list ends the chain in the no-network view`, async ({ page, stand }) => {
+      await stand.script(path, { body: JSON.stringify(body) });
+      const home = new HomePage(page);
+      await home.open();
+      await expect(page.getByText('خطای دریافت اطلاعات از شبکه')).toBeVisible();
+      expect((await feedLog(stand)).map((r) => r.path)).toEqual(FEED.slice(0, FEED.indexOf(path) + 1));
+    });
+  }
+
+  test('coming back to the home tab while the earlier visit still loads: the new page shows, the old chain changes nothing', async ({ page, stand }) => {
+    await stand.script('story', { delayMs: 2500, times: 1 });
     const home = new HomePage(page);
     await home.open();
-    await expect(page.getByText('خطای دریافت اطلاعات از شبکه')).toBeVisible();
-    expect((await feedLog(stand)).map((r) => r.path)).toEqual(['story', 'slider', 'homepage']);
+    await expect.poll(async () => (await feedLog(stand)).length).toBe(1);
+    await page.getByRole('button', { name: 'دوره ها' }).click();
+    await expect(page.getByTestId('courses-page')).toBeVisible();
+    await page.getByRole('button', { name: 'خانه' }).click();
+    await expect(home.content.getByText('مقـالات')).toBeVisible();
+    // The first visit's stories reply comes in now; the page stays as it is.
+    const late = Date.now() + 2500 - (await feedLog(stand))[0].time;
+    await page.waitForTimeout(Math.max(0, late) + 500);
+    await expect(home.content.getByText('مقـالات')).toBeVisible();
+    await expect(home.loading).toHaveCount(0);
+    expect((await feedLog(stand)).filter((r) => r.path === 'story')).toHaveLength(2);
   });
 
   test('with every list empty only the toolbar shows', async ({ page, stand }) => {

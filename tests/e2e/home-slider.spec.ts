@@ -5,10 +5,11 @@ import { test, expect } from './fixtures';
 class SliderPage {
   constructor(readonly page: Page) {}
 
-  async open(slides: number): Promise<void> {
+  /** `slides` pictures, or the pictures a `pics=` query names. */
+  async open(slides: number | string): Promise<void> {
     await this.page.clock.install();
     await this.page.clock.pauseAt(Date.now() + 1000);
-    await this.page.goto(`/harness/?case=SliderWidget&slides=${slides}`);
+    await this.page.goto(`/harness/?case=SliderWidget&${typeof slides === 'number' ? `slides=${slides}` : slides}`);
     // Let the first picture be measured; time moves only in small steps until the carousel shows.
     for (let i = 0; i < 100 && !(await this.frame.count()); i++) await this.page.clock.runFor(20);
     await expect(this.frame).toBeVisible();
@@ -86,6 +87,37 @@ test.describe('banner carousel', () => {
     await expect(page.getByTestId('cover-page')).toHaveCount(0);
     await page.clock.runFor(4000);
     await expect.poll(() => slider.index()).toBe('1');
+  });
+
+  test('a tall picture then a wide one: the height shrinks to the wide shape over 300 ms', async ({ page }) => {
+    const slider = new SliderPage(page);
+    await slider.open('pics=tall,pic1.jpg');
+    const { width, height } = (await slider.frame.boundingBox())!;
+    expect(height).toBeCloseTo(width * 2, 0);
+    await slider.frame.evaluate((el) => {
+      const w = window as unknown as { heightMoves: number[] };
+      w.heightMoves = [];
+      el.addEventListener('transitionend', (e) => {
+        const t = e as TransitionEvent;
+        if (t.target === el && t.propertyName === 'height') w.heightMoves.push(t.elapsedTime);
+      });
+    });
+    await page.clock.runFor(4200);
+    await expect.poll(() => slider.index()).toBe('1');
+    // pic1 is 320 by 200.
+    await expect.poll(async () => Math.round((await slider.frame.boundingBox())!.height)).toBe(Math.round(width / 1.6));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { heightMoves: number[] }).heightMoves)).toEqual([0.3]);
+    await expect(slider.frame).toHaveCSS('transition-timing-function', 'ease-in-out');
+  });
+
+  test('a first slide whose picture does not load leaves the slider invisible', async ({ page }) => {
+    await page.goto('/harness/?case=SliderWidget&pics=none.jpg,pic2.jpg');
+    // The same missing picture has failed in the image view below.
+    await expect(page.getByTestId('image-bad').getByTestId('image-error')).toBeVisible();
+    await expect(page.getByTestId('image-good').locator('[data-image-view="loaded"]')).toBeVisible();
+    await expect(page.locator('[data-slide]')).toHaveCount(0);
+    const box = await page.getByTestId('slider').boundingBox();
+    expect(box === null || box.height === 0).toBe(true);
   });
 
   test('an empty list shows nothing', async ({ page }) => {
