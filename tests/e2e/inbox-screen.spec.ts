@@ -100,17 +100,23 @@ test.describe('message inbox', () => {
     expect(await inbox.storedDoc()).toBe(stored);
   });
 
-  test('"بله" empties the inbox and shows the empty view without loading again', async ({ page }) => {
-    const inbox = new InboxPage(page);
-    await inbox.open({ dataFirebase: doc([msg(1), msg(2)]) });
-    await expect(inbox.rows()).toHaveCount(2);
-    await inbox.askToDeleteAll();
-    await inbox.sheet.getByRole('button', { name: 'بله' }).click();
-    await expect(inbox.sheet).toHaveCount(0);
-    await expect(inbox.screen.getByText('هیچ داده ای پیدا نشد!')).toBeVisible();
-    await expect(inbox.screen.getByTestId('loading-view')).toHaveCount(0);
-    await expect.poll(() => inbox.storedDoc()).toBe(EMPTY);
-  });
+  const clears: [string, Message[]][] = [
+    ['two messages', [msg(1), msg(2)]],
+    ['an empty inbox, which still asks first', []],
+  ];
+  for (const [name, list] of clears) {
+    test(`"بله" on ${name} leaves an empty inbox and the empty view without loading again`, async ({ page }) => {
+      const inbox = new InboxPage(page);
+      await inbox.open({ dataFirebase: doc(list) });
+      await expect(inbox.rows()).toHaveCount(list.length);
+      await inbox.askToDeleteAll();
+      await inbox.sheet.getByRole('button', { name: 'بله' }).click();
+      await expect(inbox.sheet).toHaveCount(0);
+      await expect(inbox.screen.getByText('هیچ داده ای پیدا نشد!')).toBeVisible();
+      await expect(inbox.screen.getByTestId('loading-view')).toHaveCount(0);
+      await expect.poll(() => inbox.storedDoc()).toBe(EMPTY);
+    });
+  }
 
   test('an unreadable inbox stays on the loading view, and clearing it still works', async ({ page }) => {
     const inbox = new InboxPage(page);

@@ -73,14 +73,21 @@ test.describe('lesson screen: kinds and tabs', () => {
     expect((await stand.log('lessons/info')).length).toBe(2);
   });
 
-  test('18 videos: 15, then 18 after scrolling to the end, and no further page', async ({ page, stand }) => {
-    await openLesson(page, '101');
-    await expect(rows(page)).toHaveCount(15);
-    await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(18);
-    await expect(page.getByTestId('refresh-footer')).toHaveCount(0);
-    expect((await fileRequests(stand)).map((f) => f.page)).toEqual(['1', '2']);
-  });
+  const loadMore: [string, string, number][] = [
+    ['18 videos: 15, then 18 after scrolling to the end, and no further page', '101', 18],
+    ['exactly 15 videos: load-more stays on, and the empty second page turns it off', '105', 15],
+  ];
+  for (const [name, lesson, total] of loadMore) {
+    test(name, async ({ page, stand }) => {
+      await openLesson(page, lesson);
+      await expect(rows(page)).toHaveCount(15);
+      await expect(page.getByTestId('refresh-footer')).toHaveCount(1);
+      await scrollToEnd(page);
+      await expect(page.getByTestId('refresh-footer')).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(total);
+      expect((await fileRequests(stand)).map((f) => f.page)).toEqual(['1', '2']);
+    });
+  }
 
   test('a slow load-more answered after a tab change is not appended', async ({ page, stand }) => {
     await openLesson(page, '101');

@@ -44,16 +44,18 @@ test.describe('package screen', () => {
     await expect(page.getByTestId('lesson-screen')).toHaveCount(0);
   });
 
-  const opens: [string, string, number][] = [
-    ['level 2 opens a lesson of an unpaid package', '1', 2],
-    ['level 1 opens a lesson of an owned package', '2', 1],
+  // Row 4 of package 1 is the lesson without files ("فایلی پیدا نشد"): it opens all the same.
+  const opens: [string, string, number, number, string][] = [
+    ['level 2 opens a lesson of an unpaid package, also one without files', '1', 2, 3, '104'],
+    ['level 1 opens a lesson of an owned package', '2', 1, 0, '301'],
   ];
-  for (const [name, id, level] of opens) {
+  for (const [name, id, level, row, lessonId] of opens) {
     test(name, async ({ page, stand }) => {
       await openPackage(page, stand, id, level);
-      await rows(page).first().click();
+      await rows(page).nth(row).click();
       await expect(page.getByTestId('lesson-screen')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(async () => (await stand.log('lessons/info')).map((r) => Object.fromEntries(r.fields).lesson_id)).toEqual([lessonId]);
     });
   }
 
@@ -86,6 +88,38 @@ test.describe('package screen', () => {
     await more.getByRole('button', { name: 'بازگشت' }).click();
     await expect(more).toHaveCount(0);
     await expect(rows(page)).toHaveCount(15);
+  });
+
+  test('exactly 15 lessons: the full first page keeps load-more on; an empty second page turns it off and keeps the 15 rows', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(rows(page)).toHaveCount(15);
+    await expect(page.getByTestId('refresh-footer')).toHaveCount(1);
+    await stand.setState({ lessonsEmpty: true });
+    await scrollToEnd(page);
+    await expect(page.getByTestId('refresh-footer')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(15);
+    expect(await pagesAsked(stand)).toEqual(['1', '2']);
+  });
+
+  test('a lesson page of status 0 after a refresh shows the cover and summary with no lessons, load-more still on', async ({ page, stand }) => {
+    await openPackage(page, stand, '1');
+    await expect(rows(page)).toHaveCount(15);
+    await stand.script('lessons', { body: JSON.stringify({ status: 0, msg: '' }), times: 1 });
+    await pullDown(page);
+    await expect.poll(() => pagesAsked(stand)).toEqual(['1', '1']);
+    await expect(page.getByTestId('info-box')).toContainText('از الفبا تا مکالمه ساده در ۱۶ درس');
+    await expect(page.getByText('آموزش زبان انگلیسی از پایه')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('refresh-footer')).toHaveCount(1);
+  });
+
+  test('an empty description leaves the summary line without "توضیحات بیشتر"', async ({ page, stand }) => {
+    const pakages = { id: 1, name: 'دوره بی‌توضیح', tiny_content: 'خلاصه کوتاه', content: '', price: 1000, image: `${stand.url}/media/pic1.jpg`, pay: 0 };
+    await stand.script('packages/info', { body: JSON.stringify({ status: 1, msg: '', pakages }) });
+    await openPackage(page, stand, '1');
+    await expect(rows(page)).toHaveCount(15);
+    await expect(page.getByTestId('info-box')).toContainText('خلاصه کوتاه');
+    await expect(page.getByRole('button', { name: 'توضیحات بیشتر' })).toHaveCount(0);
   });
 
   test('a failed second page shows the no-network view; its retry starts again from page 1', async ({ page, stand }) => {
