@@ -26,7 +26,7 @@ function CourseCard({ item }: { item: PakagesData }) {
   return (
     <div role="listitem" className={styles.courseItem}>
       <button type="button" className={styles.courseCard} aria-label={item.name ?? `دوره ${item.id}`} onClick={() => void openPackage(String(item.id))}>
-        <StripImage src={item.image} radius={5} spinnerSize={25} />
+        <StripImage src={item.image} radius={6} spinnerSize={25} />
       </button>
     </div>
   );
