@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { StarterApp } from './shell/StarterApp';
 import { registerPlatformFacilities } from './platform/registrations';
-import { initializeService } from './downloads/initializeService';
+import { initializeService } from './downloads';
 import { registerServiceWorker } from './platform/serviceWorker';
 
 /** Completes at once; kept as the start-up step where push messaging would be set up. */

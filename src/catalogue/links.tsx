@@ -32,7 +32,7 @@ export async function openLesson(lessonId: string, packageId: string): Promise<v
 /** An article in the in-app web page. */
 export function openArticle(title: string, url: string): void {
   // The web page is the shell's; it loads on first use.
-  import('../shell/web/WebScreen').then(
+  import('../shell').then(
     ({ WebScreen }) => void Navigator.push(FadeRoute(<WebScreen title={title} url={url} />)),
     (e: unknown) => console.warn('the web page could not be opened:', e instanceof Error ? e.message : String(e)),
   );

@@ -4,10 +4,9 @@ import { BlocTheme } from '../kit/theme';
 import { BlocKeyBoard } from './state/BlocKeyBoard';
 import { FavoriteCubit } from './state/FavoriteCubit';
 import { RouteCubit } from './state/RouteCubit';
-import { BlocProfile } from '../account/BlocProfile';
-import { BlocImageProfile } from '../account/BlocImageProfile';
-import { ExamCubit } from '../media/exam/ExamCubit';
-import { DownloaderBloc } from '../downloads/DownloaderBloc';
+import { BlocProfile, BlocImageProfile } from '../account';
+import { ExamCubit } from '../media';
+import { DownloaderBloc } from '../downloads';
 
 /** The eight app-wide holders, outermost first. */
 export const APP_HOLDERS: readonly HolderType[] = [

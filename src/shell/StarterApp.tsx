@@ -7,6 +7,10 @@ import { FadeRoute, Navigator, NavigatorView } from '../kit/navigator';
 import { exitApp } from '../platform/exitApp';
 import { AppOverlays } from './AppOverlays';
 import { firstPage } from './firstPage';
+import { provideSignInGate } from '../kit/utils/onCheckLoginUser';
+import { onCheckLoginUser } from './gate/signInGate';
+
+provideSignInGate(onCheckLoginUser);
 
 const darkQuery = () => window.matchMedia('(prefers-color-scheme: dark)');
 

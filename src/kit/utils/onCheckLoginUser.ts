@@ -1,54 +1,18 @@
-/**
- * The sign-in gate: is the user stored on this device still signed in at the server?
- * Three entries share one run and differ in how they read `status` and how they change
- * page (see gateVerdict). Callers start it and never wait for it; a failure of the
- * store or of the call ends the run silently.
- */
-import { createElement } from 'react';
-import { getVerifyLogin } from '../../server';
-import { DataUser } from '../../stores';
-import { gateVerdict, type GateEntry } from '../../shell/gate/gateVerdict';
-import { LoginScreen } from '../../shell/login/LoginScreen';
-import { HomeScreen } from '../../shell/home/HomeScreen';
-import { FadeRoute, Navigator, type AppRoute } from '../navigator';
-import { toastError } from '../toast/text/toast_message';
+import type { AppRoute } from '../navigator';
 
-export const SIGN_IN_REJECTED = 'احراز هویت انجام نشد دوباره وارد حساب خود شود';
+type SignInGate = (page?: AppRoute | null) => Promise<void>;
 
-type Target = 'login' | 'home';
+let gate: SignInGate | null = null;
 
-function go(entry: GateEntry, target: Target): void {
-  const route = FadeRoute(createElement(target === 'login' ? LoginScreen : HomeScreen));
-  if (entry === 'update') void Navigator.pushAndRemoveUntil(route, () => false);
-  else void Navigator.pushReplacement(route);
+/** The shell hands its sign-in gate to the kit at start, so the kit never imports the shell's pages. */
+export function provideSignInGate(run: SignInGate): void {
+  gate = run;
 }
 
 /**
- * One run of the gate for `entry`. `page` is the calling page's route: when it has left
- * the stack before the reply comes, the run shows and changes nothing.
+ * The sign-in gate of the home shell's tabs, the package screen and the video player:
+ * starts a check of the stored sign-in; `page` is the calling page's route.
  */
-export async function runSignInGate(entry: GateEntry, page?: AppRoute | null): Promise<void> {
-  const stillShown = () => !page || Navigator.contains(page);
-  try {
-    if (!(await DataUser.isCheckLogin())) {
-      if (stillShown()) go(entry, 'login');
-      return;
-    }
-    const reply = await getVerifyLogin();
-    if (!stillShown()) return;
-    const verdict = gateVerdict(entry, reply);
-    if (verdict === 'rejected') {
-      toastError(SIGN_IN_REJECTED);
-      go(entry, 'login');
-    } else if (verdict === 'accepted' && entry !== 'utils') {
-      go(entry, 'home');
-    }
-  } catch {
-    // No connection or an unreadable store: the page stays as it is.
-  }
-}
-
-/** The gate of the home shell's tabs, the package screen and the video player. */
-export function onCheckLoginUser(context?: AppRoute | null): Promise<void> {
-  return runSignInGate('utils', context);
+export function onCheckLoginUser(page?: AppRoute | null): Promise<void> {
+  return gate ? gate(page) : Promise.resolve();
 }

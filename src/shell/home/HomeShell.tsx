@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppUi, Icons, Navigator, argbToCss, statusNavigationDark, superDialog, useBackHandler, useIsCovered, useRouteScope, useTheme } from '../../kit';
-import { onCheckLoginUser } from '../../kit/utils/onCheckLoginUser';
+import { onCheckLoginUser } from '../gate/signInGate';
 import { useBloc } from '../../state';
-import { BlocProfile } from '../../account/BlocProfile';
+import { BlocProfile } from '../../account';
 import { exitApp } from '../../platform/exitApp';
 import { DrawerController } from '../drawer/DrawerController';
 import { DrawerHome } from '../drawer/DrawerHome';

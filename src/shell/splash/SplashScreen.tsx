@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppUi, Assets, FadeRoute, Navigator, PaddingUi, ZMVLoadingView, useRouteScope, useTheme } from '../../kit';
-import { runSignInGate } from '../../kit/utils/onCheckLoginUser';
+import { runSignInGate } from '../gate/signInGate';
 import { getInfo } from '../../server';
 import { UpdateScreen } from '../update/UpdateScreen';
 import { installedVersion } from './appVersion';

@@ -1,6 +1,6 @@
 import doubleArrowLeft from '@material-design-icons/svg/filled/keyboard_double_arrow_left.svg?raw';
 import { Assets, Helper, Icon, iconData, superDialog, useRouteScope } from '../../kit';
-import { runSignInGate } from '../../kit/utils/onCheckLoginUser';
+import { runSignInGate } from '../gate/signInGate';
 import styles from './update.module.css';
 
 const DOUBLE_ARROW_LEFT = iconData('keyboard_double_arrow_left', doubleArrowLeft);

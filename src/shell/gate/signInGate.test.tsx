@@ -1,19 +1,19 @@
 import { isValidElement, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUser, ModelProfile } from '../../stores';
-import { FadeRoute, Navigator, type AppRoute } from '../navigator';
-import type { GateEntry } from '../../shell/gate/gateVerdict';
+import { FadeRoute, Navigator, type AppRoute } from '../../kit/navigator';
+import type { GateEntry } from './gateVerdict';
 
 const verifyLogin = vi.hoisted(() => vi.fn());
 const toastError = vi.hoisted(() => vi.fn());
 vi.mock('../../server', async (original) => ({ ...(await original<object>()), getVerifyLogin: verifyLogin }));
-vi.mock('../toast/text/toast_message', () => ({ toastError }));
-vi.mock('../../shell/login/LoginScreen', () => ({ LoginScreen: () => null }));
-vi.mock('../../shell/home/HomeScreen', () => ({ HomeScreen: () => null }));
+vi.mock('../../kit/toast/text/toast_message', () => ({ toastError }));
+vi.mock('../login/LoginScreen', () => ({ LoginScreen: () => null }));
+vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
-const { runSignInGate, SIGN_IN_REJECTED } = await import('./onCheckLoginUser');
-const { LoginScreen } = await import('../../shell/login/LoginScreen');
-const { HomeScreen } = await import('../../shell/home/HomeScreen');
+const { runSignInGate, SIGN_IN_REJECTED } = await import('./signInGate');
+const { LoginScreen } = await import('../login/LoginScreen');
+const { HomeScreen } = await import('../home/HomeScreen');
 
 function Caller() {
   return null;

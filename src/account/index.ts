@@ -1,0 +1,2 @@
+export { BlocProfile } from './BlocProfile';
+export { BlocImageProfile } from './BlocImageProfile';

@@ -1,0 +1,2 @@
+export { DownloaderBloc } from './DownloaderBloc';
+export { initializeService } from './initializeService';

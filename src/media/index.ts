@@ -1,0 +1,2 @@
+export { ExamCubit, ExamInitial } from './exam/ExamCubit';
+export type { ExamState } from './exam/ExamCubit';

@@ -1,0 +1,54 @@
+/**
+ * The sign-in gate: is the user stored on this device still signed in at the server?
+ * Three entries share one run and differ in how they read `status` and how they change
+ * page (see gateVerdict). Callers start it and never wait for it; a failure of the
+ * store or of the call ends the run silently.
+ */
+import { createElement } from 'react';
+import { getVerifyLogin } from '../../server';
+import { DataUser } from '../../stores';
+import { gateVerdict, type GateEntry } from './gateVerdict';
+import { LoginScreen } from '../login/LoginScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { FadeRoute, Navigator, type AppRoute } from '../../kit/navigator';
+import { toastError } from '../../kit/toast/text/toast_message';
+
+export const SIGN_IN_REJECTED = 'احراز هویت انجام نشد دوباره وارد حساب خود شود';
+
+type Target = 'login' | 'home';
+
+function go(entry: GateEntry, target: Target): void {
+  const route = FadeRoute(createElement(target === 'login' ? LoginScreen : HomeScreen));
+  if (entry === 'update') void Navigator.pushAndRemoveUntil(route, () => false);
+  else void Navigator.pushReplacement(route);
+}
+
+/**
+ * One run of the gate for `entry`. `page` is the calling page's route: when it has left
+ * the stack before the reply comes, the run shows and changes nothing.
+ */
+export async function runSignInGate(entry: GateEntry, page?: AppRoute | null): Promise<void> {
+  const stillShown = () => !page || Navigator.contains(page);
+  try {
+    if (!(await DataUser.isCheckLogin())) {
+      if (stillShown()) go(entry, 'login');
+      return;
+    }
+    const reply = await getVerifyLogin();
+    if (!stillShown()) return;
+    const verdict = gateVerdict(entry, reply);
+    if (verdict === 'rejected') {
+      toastError(SIGN_IN_REJECTED);
+      go(entry, 'login');
+    } else if (verdict === 'accepted' && entry !== 'utils') {
+      go(entry, 'home');
+    }
+  } catch {
+    // No connection or an unreadable store: the page stays as it is.
+  }
+}
+
+/** The gate of the home shell's tabs, the package screen and the video player. */
+export function onCheckLoginUser(context?: AppRoute | null): Promise<void> {
+  return runSignInGate('utils', context);
+}
