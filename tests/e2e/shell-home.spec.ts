@@ -155,15 +155,18 @@ test.describe('side drawer', () => {
   test('a horizontal drag opens and closes the drawer', async ({ page }) => {
     const shell = new Shell(page);
     await shell.open();
-    const drag = async (from: number, to: number) => {
-      await page.mouse.move(from, 400);
+    const drag = async (from: number, to: number, y: number) => {
+      await page.mouse.move(from, y);
       await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, 402);
+      for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y + 2);
       await page.mouse.up();
     };
-    await drag(350, 80);
+    // Sideways strips keep their own drags, so the opening drag runs along the toolbar,
+    // once the home page has drawn its strips.
+    await expect(page.getByText('دوره های آموزشی')).toBeVisible();
+    await drag(300, 40, 30);
     await expect(shell.drawer).toHaveAttribute('data-open', 'true');
-    await drag(150, 400);
+    await drag(150, 400, 400);
     await expect(shell.drawer).not.toHaveAttribute('data-open');
   });
 
