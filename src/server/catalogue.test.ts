@@ -4,28 +4,9 @@ import { DataUser, ModelProfile } from '../stores';
 import { getDataServerPackage, getFiles, getLessonAll, getLessonsInfo, packagesAll } from './catalogue';
 import { DecodeError } from './decode';
 import { FAILED_TO_LOAD } from './http';
-import { localApiServer } from './testing/localServer';
+import { recordingApiServer } from './testing/localServer';
 
-interface Seen {
-  method: string;
-  url: string;
-  fields: [string, string][];
-}
-
-let seen: Seen[] = [];
-let status = 200;
-let body = '{"status":1}';
-localApiServer(({ method, url, fields }, res) => {
-  seen.push({ method, url, fields });
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(body);
-});
-
-beforeEach(() => {
-  seen = [];
-  status = 200;
-  body = '{"status":1}';
-});
+const api = recordingApiServer();
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -111,7 +92,7 @@ describe('what goes over the wire', () => {
     await call();
     await signIn();
     await call();
-    expect(seen).toEqual([
+    expect(api.seen).toEqual([
       { method: 'POST', url: path, fields: fields('null', 'null') },
       { method: 'POST', url: path, fields: fields('42', TOKEN) },
     ]);
@@ -129,21 +110,21 @@ describe('console printing of reply bodies', () => {
 
   it('packagesAll prints every reply before judging it, a refused one too', async () => {
     const lines = capture();
-    status = 500;
-    body = '{"msg":"خطای سرور"}';
+    api.status = 500;
+    api.body = '{"msg":"خطای سرور"}';
     await expect(packagesAll('1')).rejects.toThrow(FAILED_TO_LOAD);
-    status = 406;
-    body = '{"status":0,"msg":"نه"}';
+    api.status = 406;
+    api.body = '{"status":0,"msg":"نه"}';
     await expect(packagesAll('1')).resolves.toMatchObject({ status: 0, msg: 'نه', pakages: null });
     expect(lines).toEqual(['{"msg":"خطای سرور"}', '{"status":0,"msg":"نه"}']);
   });
 
   it('getDataServerPackage prints a 200 reply only; a 406 is decoded unprinted', async () => {
     const lines = capture();
-    body = '{"status":1,"pakages":{"id":3}}';
+    api.body = '{"status":1,"pakages":{"id":3}}';
     expect((await getDataServerPackage('3')).pakages?.id).toBe(3);
-    status = 406;
-    body = '{"status":0,"pakages":{"id":4}}';
+    api.status = 406;
+    api.body = '{"status":0,"pakages":{"id":4}}';
     expect((await getDataServerPackage('4')).pakages?.id).toBe(4);
     expect(lines).toEqual(['{"status":1,"pakages":{"id":3}}']);
   });
@@ -159,7 +140,7 @@ describe('console printing of reply bodies', () => {
   it('a printed body never shows the session token', async () => {
     const lines = capture();
     await signIn();
-    body = JSON.stringify({ status: 1, echo: TOKEN });
+    api.body = JSON.stringify({ status: 1, echo: TOKEN });
     await packagesAll('1');
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
@@ -206,7 +187,7 @@ describe('decoding', () => {
   ];
 
   it.each(rows)('%s', async (_name, call, reply, expected) => {
-    body = JSON.stringify(reply);
+    api.body = JSON.stringify(reply);
     if (expected === FAILS) await expect(call()).rejects.toBeInstanceOf(DecodeError);
     else expect(await call()).toEqual(expected);
   });
@@ -229,7 +210,7 @@ describe('decoding', () => {
       lessonId: '101',
       lessonTitle: 'درس ۱',
     };
-    body = JSON.stringify({ files: [full], pay: 1, status: 1, msg: '' });
+    api.body = JSON.stringify({ files: [full], pay: 1, status: 1, msg: '' });
     const reply = await getFiles('101', '1', '1', 'video');
     expect(reply.files?.[0].toJson()).toEqual(full);
     expect(Object.keys(reply.files![0].toJson())).toEqual(Object.keys(full));
@@ -237,7 +218,7 @@ describe('decoding', () => {
   });
 
   it('the lesson detail writes back all its keys, unset ones as null', async () => {
-    body = JSON.stringify({ status: 1, lessons: { id: 101, pakage_id: 1, name: 'درس', count_files_video: 18 } });
+    api.body = JSON.stringify({ status: 1, lessons: { id: 101, pakage_id: 1, name: 'درس', count_files_video: 18 } });
     const json = (await getLessonsInfo('101')).lessons!.toJson();
     expect(Object.keys(json)).toEqual([
       'id',

@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { DecodeError } from './decode';
-import { localApiServer } from './testing/localServer';
+import { recordingApiServer } from './testing/localServer';
 import { Answers, MissingUserFieldsError, getTicketAll, getTickets, ticketAnswerRequest, ticketSendRequest } from './tickets';
 
-interface Seen {
-  method: string;
-  url: string;
-  fields: [string, string][];
-}
-
-let seen: Seen[] = [];
-let status = 200;
-let body = '{"status":1}';
-localApiServer(({ method, url, fields }, res) => {
-  seen.push({ method, url, fields });
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(body);
-});
-
-beforeEach(() => {
-  seen = [];
-  status = 200;
-  body = '{"status":1}';
-});
+const api = recordingApiServer();
 
 afterEach(async () => {
   await DataUser.deleteAccount();
@@ -34,19 +15,19 @@ describe('what goes over the wire', () => {
   it('the list: page 3 for uid 42 at the joined address', async () => {
     await DataUser.setDataProfile(new ModelProfile({ uid: 42, MDU: 'mdu-token-42' }));
     await getTickets(3);
-    expect(seen).toEqual([{ method: 'GET', url: '/api/ticket?page=3&perpage=15&uid=42&MDU=mdu-token-42', fields: [] }]);
+    expect(api.seen).toEqual([{ method: 'GET', url: '/api/ticket?page=3&perpage=15&uid=42&MDU=mdu-token-42', fields: [] }]);
   });
 
   it('the list signed out: nothing after uid= and MDU=', async () => {
     await getTickets(1);
-    expect(seen[0].url).toBe('/api/ticket?page=1&perpage=15&uid=&MDU=');
+    expect(api.seen[0].url).toBe('/api/ticket?page=1&perpage=15&uid=&MDU=');
   });
 
   it('the list keeps a token with query characters as one value', async () => {
     const token = 'x&page=9#y+z%';
     await DataUser.setDataProfile(new ModelProfile({ uid: 42, MDU: token }));
     await getTickets(2);
-    const query = [...new URL(seen[0].url, 'http://x').searchParams];
+    const query = [...new URL(api.seen[0].url, 'http://x').searchParams];
     expect(query).toEqual([
       ['page', '2'],
       ['perpage', '15'],
@@ -75,7 +56,7 @@ describe('what goes over the wire', () => {
     await call();
     await DataUser.setDataProfile(new ModelProfile({ uid: 42, MDU: 'tok' }));
     await call();
-    expect(seen).toEqual([
+    expect(api.seen).toEqual([
       { method: 'POST', url, fields: fields('', '') },
       { method: 'POST', url, fields: fields('42', 'tok') },
     ]);
@@ -89,7 +70,7 @@ describe('what goes over the wire', () => {
     for (const call of [() => getTickets(1), () => getTicketAll('1'), () => ticketSendRequest('d', 's'), () => ticketAnswerRequest('a', '1')]) {
       await expect(call()).rejects.toBeInstanceOf(MissingUserFieldsError);
     }
-    expect(seen).toEqual([]);
+    expect(api.seen).toEqual([]);
   });
 });
 
@@ -119,19 +100,19 @@ describe('decoding', () => {
   ];
 
   it.each(rows)('%s', async (_name, call, reply, expected) => {
-    body = JSON.stringify(reply);
+    api.body = JSON.stringify(reply);
     if (expected === FAILS) await expect(call()).rejects.toBeInstanceOf(DecodeError);
     else expect(await call()).toEqual(expected);
   });
 
   it('a 406 reply decodes like a 200', async () => {
-    status = 406;
-    body = JSON.stringify({ status: 1, data: [{ id: 5, subject: 'الف' }] });
+    api.status = 406;
+    api.body = JSON.stringify({ status: 1, data: [{ id: 5, subject: 'الف' }] });
     expect((await getTickets(1)).data?.[0].subject).toBe('الف');
   });
 
   it('toJson leaves out an unset ticket and answer list but writes null scalars', async () => {
-    body = JSON.stringify({ status: 1 });
+    api.body = JSON.stringify({ status: 1 });
     expect((await getTicketAll('1')).toJson()).toEqual({ status: 1, msg: null });
     expect(new Answers(42, 0, 'سلام', null, null).toJson()).toEqual({ uid: 42, admin_id: 0, answer: 'سلام', date: null, file: null });
   });

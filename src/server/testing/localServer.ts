@@ -76,3 +76,26 @@ export function standInServer({ signedIn = false }: { signedIn?: boolean } = {})
     setState: (values) => fetch(`${stand.url}/__control/state`, { method: 'POST', body: JSON.stringify(values) }),
   };
 }
+
+/** What a recording server saw, and the one reply it gives; reset before every test. */
+export interface RecordingServer {
+  seen: { method: string; url: string; fields: [string, string][] }[];
+  status: number;
+  body: string;
+}
+
+/** A local API server that records each request and answers `status` with the JSON text `body`. */
+export function recordingApiServer(): RecordingServer {
+  const api: RecordingServer = { seen: [], status: 200, body: '{"status":1}' };
+  localApiServer(({ method, url, fields }, res) => {
+    api.seen.push({ method, url, fields });
+    res.writeHead(api.status, { 'Content-Type': 'application/json' });
+    res.end(api.body);
+  });
+  beforeEach(() => {
+    api.seen = [];
+    api.status = 200;
+    api.body = '{"status":1}';
+  });
+  return api;
+}
