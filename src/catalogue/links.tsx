@@ -4,7 +4,8 @@
  */
 import { FadeRoute, Navigator, Utils } from '../kit';
 import type { DataStorys } from '../server';
-import { LessonScreen, PackageScreen } from '.';
+import { openStoryViewer } from '../media';
+import { LessonScreen, PackageScreen } from './pages';
 
 /** A slide's link, opened outside the app; an empty or refused link does nothing. */
 export function openSlideLink(url: string): void {
@@ -13,10 +14,7 @@ export function openSlideLink(url: string): void {
 
 /** Opens the story viewer at group `index`; `from` is the tapped circle. */
 export function openStory(stories: DataStorys[], index: number, from: HTMLElement): void {
-  // The viewer belongs to the media pages; until they land a story tap opens nothing.
-  void stories;
-  void index;
-  void from;
+  openStoryViewer(stories, index, from);
 }
 
 /** The package screen of `packageId`; settles when it closes. */

@@ -1,5 +1,5 @@
 import type { HarnessCase } from '../../harness/HarnessCase';
-import { LessonScreen } from '..';
+import { LessonScreen } from '../pages';
 import { installCheckoutStub } from '../package/CheckoutStub';
 
 // Opens the lesson screen straight away: /harness/?case=LessonScreen&lesson=101&package=1

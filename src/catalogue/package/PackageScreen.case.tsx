@@ -1,5 +1,5 @@
 import type { HarnessCase } from '../../harness/HarnessCase';
-import { PackageScreen } from '..';
+import { PackageScreen } from '../pages';
 import { installCheckoutStub } from './CheckoutStub';
 
 // Opens the package screen straight away: /harness/?case=PackageScreen&id=1

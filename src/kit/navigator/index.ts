@@ -5,3 +5,4 @@ export { FadeRoute } from './FadeRoute';
 export { FadeRoute as FadeRouteNoBarrier } from './navigator_page';
 export { PageTransition, PAGE_TRANSITION_MS } from './PageTransition';
 export { useRouteScope, useIsCovered, useBackHandler, RouteScopeContext } from './RouteScope';
+export { lazyPage } from './lazyPage';

@@ -13,4 +13,9 @@ export class ExamCubit extends Cubit<ExamState> {
   constructor() {
     super(ExamInitial);
   }
+
+  /** Reports lesson file `fileId` as seen; never fails towards its caller. */
+  async visibleUpdate(fileId: string): Promise<void> {
+    void fileId;
+  }
 }

@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import type { IconData } from '../../kit/icons';
 import { FavoriteScreen, MassageScreen } from '../../catalogue';
+import { MyTransactions, TicketScreen, WalletScreen } from '../../account';
+import { LessonShowScreen2 } from '../../downloads';
 import { AboutScreen } from '../about/AboutScreen';
 import { DrawerIcons } from './icons';
 
@@ -23,10 +25,10 @@ export interface DrawerRow {
 }
 
 export const drawerRows: readonly DrawerRow[] = [
-  { label: 'کیف پول', icon: DrawerIcons.wallet_rounded, action: { kind: 'page', page: null } },
-  { label: 'دانلود های من', icon: DrawerIcons.download_rounded, action: { kind: 'page', page: null } },
-  { label: 'پیام های دریافتی', icon: DrawerIcons.message_rounded, action: { kind: 'page', page: null } },
-  { label: 'لیست تراکنش ها', icon: DrawerIcons.featured_play_list_rounded, action: { kind: 'page', page: null } },
+  { label: 'کیف پول', icon: DrawerIcons.wallet_rounded, action: { kind: 'page', page: () => <WalletScreen /> } },
+  { label: 'دانلود های من', icon: DrawerIcons.download_rounded, action: { kind: 'page', page: () => <LessonShowScreen2 isBack /> } },
+  { label: 'پیام های دریافتی', icon: DrawerIcons.message_rounded, action: { kind: 'page', page: () => <TicketScreen /> } },
+  { label: 'لیست تراکنش ها', icon: DrawerIcons.featured_play_list_rounded, action: { kind: 'page', page: () => <MyTransactions /> } },
   { label: 'اشتراک گذاری برنامه', icon: DrawerIcons.mobile_screen_share_rounded, action: { kind: 'share' } },
   { label: 'علاقه مندی ها', icon: DrawerIcons.favorite_rounded, action: { kind: 'page', page: () => <FavoriteScreen /> } },
   { label: 'صندوق پیام', icon: DrawerIcons.markunread_mailbox_rounded, action: { kind: 'page', page: () => <MassageScreen /> } },

@@ -1,10 +1,10 @@
 // The home shell's tabs by index, left to right in the bar. Each entry builds its
-// page with the shell's open-menu action; a page not there yet is an empty page.
-// To wire one: `page: (openMenu) => <HomePageScreen callOpenMenu={openMenu} />`.
+// page afresh with the shell's open-menu action.
 import type { ReactNode } from 'react';
 import type { IconData } from '../../kit/icons';
-import { EmptyTabPage } from './EmptyTabPage';
 import { CoursesScreen, HomePageScreen } from '../../catalogue';
+import { ProfileScreen } from '../../account';
+import { LessonShowScreen2 } from '../../downloads';
 import { TabIcons } from './icons';
 
 export interface HomeTab {
@@ -14,8 +14,8 @@ export interface HomeTab {
 }
 
 export const homeTabs: readonly HomeTab[] = [
-  { label: 'پروفایل', icon: TabIcons.account_circle, page: (openMenu) => <EmptyTabPage onMenu={openMenu} /> },
-  { label: 'دانلود ها', icon: TabIcons.download_rounded, page: (openMenu) => <EmptyTabPage onMenu={openMenu} /> },
+  { label: 'پروفایل', icon: TabIcons.account_circle, page: (openMenu) => <ProfileScreen onMenu={openMenu} /> },
+  { label: 'دانلود ها', icon: TabIcons.download_rounded, page: (openMenu) => <LessonShowScreen2 onOpenMenu={openMenu} /> },
   { label: 'دوره ها', icon: TabIcons.live_help, page: (openMenu) => <CoursesScreen onMenu={openMenu} /> },
   { label: 'خانه', icon: TabIcons.home, page: (openMenu) => <HomePageScreen onMenu={openMenu} /> },
 ];
