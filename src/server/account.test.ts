@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { addWallet, checkout, coupon, getWallet, profile, profileEdit, transServer } from './account';
-import { DecodeError } from './decode';
+import { DecodeError } from '../decoding';
 import { FAILED_TO_LOAD } from './http';
 import { localApiServer } from './testing/localServer';
 

@@ -1,7 +1,7 @@
 /** The signed-in user's account: profile, wallet, checkout, discount codes, invoices. */
 import { DataUser } from '../stores/DataUser';
 import { printReplyBody } from './catalogue';
-import { jsonObject } from './decode';
+import { jsonObject } from '../decoding';
 import { acceptedJson, postForm, sendForm, userFields } from './http';
 import {
   ResponseCheckout,

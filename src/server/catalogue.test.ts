@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
 import { getDataServerPackage, getFiles, getLessonAll, getLessonsInfo, packagesAll } from './catalogue';
-import { DecodeError } from './decode';
+import { DecodeError } from '../decoding';
 import { FAILED_TO_LOAD } from './http';
 import { recordingApiServer } from './testing/localServer';
 

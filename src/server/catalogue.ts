@@ -1,6 +1,6 @@
 /** The catalogue reads: packages, one package, its lessons, one lesson, a lesson's files. */
 import { decodeBody, hideSecrets, sendForm, acceptedJson, userFields, type FormReply } from './http';
-import { jsonObject } from './decode';
+import { jsonObject } from '../decoding';
 import { AllLesson, AllPackage, ModelFiles, ModelPackage, ResponseLesson } from './models/catalogue';
 
 export * from './models/catalogue';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DecodeError } from './decode';
+import { DecodeError } from '../decoding';
 import { ModelHomePage, ResponseNews, ResponseSlider, ResponseStory, getHomePage, getNews, getSlider, getStoryData } from './feed';
 import { FAILED_TO_LOAD } from './http';
 import { ResponseInfo, getInfo } from './info';

@@ -1,5 +1,5 @@
 /** The home tab's reads: sections, slides, stories and articles. */
-import { jsonObject } from './decode';
+import { jsonObject } from '../decoding';
 import { getForm, postForm, userFields } from './http';
 import { ModelHomePage } from './models/ModelHomePage';
 import { ResponseNews } from './models/ResponseNews';

@@ -15,7 +15,7 @@ import { apiBaseUrl, apiKey } from '../config';
 import { LogPrint } from '../kit/LogPrint';
 import { getDeviceId } from '../platform/device';
 import { DataUser } from '../stores/DataUser';
-import { parseJson } from './decode';
+import { parseJson } from '../decoding';
 
 const SECOND = 1000;
 

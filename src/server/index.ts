@@ -1,4 +1,4 @@
-export * from './decode';
+export * from '../decoding';
 export * from './http';
 export * from './signin';
 export * from './info';

@@ -1,4 +1,4 @@
-import { jsonObject } from './decode';
+import { jsonObject } from '../decoding';
 import { getForm } from './http';
 import { ResponseInfo } from './models/ResponseInfo';
 

@@ -2,7 +2,7 @@
  * The sign-in exchange: ask for a code, ask again, check the code, check a stored sign-in.
  * None has a time-out; each returns the reply's JSON object as it stands.
  */
-import { jsonObject, parseJson, type Json } from './decode';
+import { jsonObject, parseJson, type Json } from '../decoding';
 import { DataBaseSerial, acceptedJson, acceptedText, postForm, sendForm, userFields } from './http';
 
 /** The plain-text refusal the server sends when the request comes from an address it does not know. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataUser, ModelProfile } from '../stores';
-import { DecodeError } from './decode';
+import { DecodeError } from '../decoding';
 import { recordingApiServer } from './testing/localServer';
 import { Answers, MissingUserFieldsError, getTicketAll, getTickets, ticketAnswerRequest, ticketSendRequest } from './tickets';
 

@@ -1,6 +1,6 @@
 /** Support tickets: the list, one conversation, a new ticket and an answer. */
 import { DataUser } from '../stores/DataUser';
-import { jsonObject, type Json } from './decode';
+import { jsonObject, type Json } from '../decoding';
 import { getForm, postForm } from './http';
 import { ModelTicketData, ModelTickets } from './models/tickets';
 

@@ -1,5 +1,5 @@
 import type { Preferences } from '../platform/preferences';
-import { listToJson, parseJsonObject, reqList } from '../server/decode';
+import { listToJson, parseJsonObject, reqList } from '../decoding';
 import { openListDocument } from './listDocument';
 import { ModelFavorite } from './ModelFavorite';
 

@@ -1,5 +1,5 @@
 import { Preferences } from '../platform/preferences';
-import { parseJsonObject, reqList } from '../server/decode';
+import { parseJsonObject, reqList } from '../decoding';
 import { openListDocument } from './listDocument';
 import { ModelFireBase } from './ModelFireBase';
 

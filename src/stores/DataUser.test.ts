@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../platform/preferences';
-import { DecodeError } from '../server/decode';
+import { DecodeError } from '../decoding';
 import { DataUser, ModelProfile, type ProfileFields } from '.';
 
 const KEYS = ['fname', 'lname', 'mobile', 'mail', 'state', 'MDU', 'uid', 'city_name', 'state_name', 'city', 'birth', 'reg_date'];

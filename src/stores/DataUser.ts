@@ -1,5 +1,5 @@
 import { Preferences } from '../platform/preferences';
-import { parseJsonObject } from '../server/decode';
+import { parseJsonObject } from '../decoding';
 import { ModelProfile } from './ModelProfile';
 
 const KEY = 'data_user';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../platform/preferences';
-import { DecodeError } from '../server/decode';
+import { DecodeError } from '../decoding';
 import { DataBaseFavorite, DataBaseFireBase, DataBaseSetting, DataSetting, ModelFavorite, ModelFireBase, ReaderVideo } from '.';
 
 async function prefs() {

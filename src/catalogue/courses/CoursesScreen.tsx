@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshView, ToolbarTitleCenter, ViewStatus } from '../../kit';
 import { packagesAll, type PakagesData } from '../../server';
-import { ItemBoundary } from '../package/ItemBoundary';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { useRefreshPause } from '../useRefreshPause';
 import { ItemPackageView } from './ItemPackageView';
 import styles from './courses.module.css';

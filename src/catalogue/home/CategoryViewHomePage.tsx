@@ -1,6 +1,6 @@
 import type { PakagesData } from '../../server';
 import { openPackage } from '../links';
-import { ItemBoundary } from '../package/ItemBoundary';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { StripBlock } from './Strip';
 import { StripImage } from './StripImage';
 import styles from './home.module.css';

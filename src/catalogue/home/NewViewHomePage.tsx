@@ -1,6 +1,6 @@
 import type { DataNews } from '../../server';
 import { openArticle } from '../links';
-import { ItemBoundary } from '../package/ItemBoundary';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { StripBlock } from './Strip';
 import { StripCard } from './StripCard';
 

@@ -1,6 +1,6 @@
 import { Helper } from '../../kit';
 import type { Data, ModelSections } from '../../server';
-import { ItemBoundary } from '../package/ItemBoundary';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { onSectionCard } from './cardRule';
 import { StripBlock } from './Strip';
 import { StripCard } from './StripCard';

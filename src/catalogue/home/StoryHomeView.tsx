@@ -1,6 +1,6 @@
 import type { DataStorys } from '../../server';
 import { openStory } from '../links';
-import { ItemBoundary } from '../package/ItemBoundary';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { Strip } from './Strip';
 import { StripImage } from './StripImage';
 import styles from './home.module.css';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { DataModelFiles } from '../../server';
-import { ItemBoundary } from '../package/ItemBoundary';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { TypeViewItem, type TypeViewItemProps } from './TypeViewItem';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 // Test-only: a stand-in checkout page for the harness cases, which close it the two
 // ways the real one does (a completed purchase, or going back).
 import { FadeRoute, Navigator } from '../../kit/navigator';
-import { paymentLink, type PaymentArgs } from './payment';
+import { paymentLink, type PaymentArgs } from '../shared/payment';
 
 function CheckoutStub(props: { args: PaymentArgs }) {
   return (

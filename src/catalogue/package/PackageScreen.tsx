@@ -6,11 +6,11 @@ import { superDialog } from '../../kit/dialogs';
 import { RefreshView, Utils } from '../../kit';
 import { getLevelApp, updateKeyLevel } from '../app_level';
 import { LessonScreen } from '../lesson/LessonScreen';
-import { DetailFrame } from './DetailFrame';
-import { ItemBoundary } from './ItemBoundary';
+import { DetailFrame } from '../shared/DetailFrame';
+import { ItemBoundary } from '../shared/ItemBoundary';
 import { LessonRow } from './LessonRow';
-import { buyItem } from './payment';
-import { usePagedDetail } from './usePagedDetail';
+import { buyItem } from '../shared/payment';
+import { usePagedDetail } from '../shared/usePagedDetail';
 import styles from './PackageScreen.module.css';
 
 const LESSONS_PER_PAGE = 15;

@@ -1,4 +1,4 @@
-import { dropNull, listToJson, optInt, optList, optObject, optString, type Json } from '../decode';
+import { dropNull, listToJson, optInt, optList, optObject, optString, type Json } from '../../decoding';
 
 /** One service link of the home reply. */
 export class ModelServices {

@@ -1,4 +1,4 @@
-import { optInt, optObject, optString, dropNull, type Json } from '../decode';
+import { optInt, optObject, optString, dropNull, type Json } from '../../decoding';
 
 /** The service information: contact texts, links, the access level and the published version. */
 export class DataInfo {

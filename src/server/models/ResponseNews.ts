@@ -1,4 +1,4 @@
-import { listOrEmpty, listToJson, reqInt, reqString, type Json } from '../decode';
+import { listOrEmpty, listToJson, reqInt, reqString, type Json } from '../../decoding';
 
 /** One article. */
 export class DataNews {

@@ -1,4 +1,4 @@
-import { asText, listOrEmpty, listToJson, reqInt, reqString, type Json } from '../decode';
+import { asText, listOrEmpty, listToJson, reqInt, reqString, type Json } from '../../decoding';
 
 /** One banner slide. */
 export class DataSlider {

@@ -1,4 +1,4 @@
-import { dropNull, listToJson, optInt, optList, optString, type Json } from '../decode';
+import { dropNull, listToJson, optInt, optList, optString, type Json } from '../../decoding';
 
 /** One story of a group. */
 export class Storys {

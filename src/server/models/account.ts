@@ -15,7 +15,7 @@ import {
   reqString,
   textOrEmpty,
   type Json,
-} from '../decode';
+} from '../../decoding';
 
 /** The profile reply's user data (not the home section item of the same name). */
 export class Data {

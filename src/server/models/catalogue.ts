@@ -3,7 +3,7 @@
  * lessons, one lesson and a lesson's files. The server spells `pakages`, `pakage_id`
  * and `section_pakage_id` so, and keeps `lessonId` / `lessonTitle` in camel case.
  */
-import { dropNull, lenientInt, listToJson, numText, optInt, optList, optObject, optString, type Json } from '../decode';
+import { dropNull, lenientInt, listToJson, numText, optInt, optList, optObject, optString, type Json } from '../../decoding';
 
 /** One package of the paged list. */
 export class PakagesData {

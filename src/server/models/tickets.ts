@@ -2,7 +2,7 @@
  * Reply models of the support tickets. Every field is optional; a text field takes
  * only a JSON string and an integer field only a JSON integer.
  */
-import { dropNull, listToJson, optInt, optList, optObject, optString, type Json } from '../decode';
+import { dropNull, listToJson, optInt, optList, optObject, optString, type Json } from '../../decoding';
 
 /** One ticket of the list. */
 export class DataTickets {

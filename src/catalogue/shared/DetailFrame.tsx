@@ -3,8 +3,8 @@ import { DataSlider } from '../../server';
 import { ToolbarBoldText } from '../../kit';
 import { ViewStatus } from '../../kit/views';
 import { SliderWidget } from '../SliderWidget';
-import { BottomPackage } from './BottomPackage';
-import { InfoBoxPackage } from './InfoBoxPackage';
+import { BottomPackage } from '../package/BottomPackage';
+import { InfoBoxPackage } from '../package/InfoBoxPackage';
 import styles from './DetailFrame.module.css';
 
 /** The fields of a package or a lesson that its page frame shows. */
