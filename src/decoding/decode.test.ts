@@ -11,6 +11,7 @@ import {
   optList,
   optObject,
   optString,
+  parseJson,
   parseJsonObject,
   reqInt,
   reqList,
@@ -33,7 +34,7 @@ const rules: [string, (json: Json) => unknown, [unknown, unknown][]][] = [
     [[12, 12], ['12', 12], [' 1 2 ', 12], ['-4', -4], ['1.5', FAILS], [1.5, FAILS], ['', FAILS], ['abc', FAILS], [null, FAILS], [undefined, FAILS], [true, FAILS], ['0x1F', FAILS]],
   ],
   ['lenientInt', (j) => lenientInt(j, 'k'), [[12, 12], ['12', 12], [' 12 ', 12], ['12 MB', null], [1.5, null], [null, null], [undefined, null], [{}, null]]],
-  ['asText', (j) => asText(j, 'k'), [[undefined, 'null'], [null, 'null'], [2, '2'], ['x', 'x'], [false, 'false'], [[1, 2], '[1,2]']]],
+  ['asText', (j) => asText(j, 'k'), [[undefined, 'null'], [null, 'null'], [2, '2'], ['x', 'x'], [false, 'false'], [[1, 2], '[1,2]'], [{}, '{}'], [[], '[]']]],
   ['textOrEmpty', (j) => textOrEmpty(j, 'k'), [[undefined, ''], [null, ''], ['a', 'a'], [1, FAILS]]],
 ];
 
@@ -51,6 +52,28 @@ class Item {
     return new Item(reqInt(json, 'id'));
   }
 }
+
+describe('lists and objects read as numbers or texts', () => {
+  const deepText = (n: number) => '{"a":'.repeat(n) + '[1]' + '}'.repeat(n);
+  const deep = (n: number) => parseJson(deepText(n));
+
+  it('writes "as text" the way JSON.stringify does', () => {
+    const value = parseJson('{"b":[1,-2.5e-7,true,null,{"":"\\u0000\\"q\\"\\n"}],"2":{},"a":[[],[{}]],"ف":"سلام"}');
+    expect(asText({ k: value }, 'k')).toBe(JSON.stringify(value));
+  });
+
+  it('writes a value nested thousands of levels deep without overflowing', () => {
+    expect(asText({ k: deep(20000) }, 'k')).toBe(deepText(20000));
+  });
+
+  it('takes the failure or unset path of the number rules without writing the value out', () => {
+    const json = { k: deep(20000), l: ['12'] };
+    expect(() => numText(json, 'k')).toThrow(DecodeError);
+    expect(() => numText(json, 'l')).toThrow(DecodeError);
+    expect(lenientInt(json, 'k')).toBeNull();
+    expect(lenientInt(json, 'l')).toBeNull();
+  });
+});
 
 describe('nested objects and lists', () => {
   it.each([

@@ -67,12 +67,63 @@ function isInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
+function scalarText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'boolean') return String(value);
+  return JSON.stringify(String(value));
+}
+
+/**
+ * A list or object written out as JSON text, as JSON.stringify would, but with a work
+ * stack of its own: a reply nested a few thousand levels deep must not end the decoding
+ * with a stack overflow.
+ */
+function writeJson(root: unknown): string {
+  const out: string[] = [];
+  // Either a value still to write, or a piece of punctuation or a key to emit as it is.
+  const work: ({ value: unknown } | string)[] = [{ value: root }];
+  while (work.length > 0) {
+    const item = work.pop()!;
+    if (typeof item === 'string') {
+      out.push(item);
+      continue;
+    }
+    const v = item.value;
+    if (Array.isArray(v)) {
+      out.push('[');
+      work.push(']');
+      for (let i = v.length - 1; i >= 0; i--) {
+        work.push({ value: v[i] });
+        if (i > 0) work.push(',');
+      }
+    } else if (isObject(v)) {
+      const keys = Object.keys(v).filter((k) => v[k] !== undefined);
+      out.push('{');
+      work.push('}');
+      for (let i = keys.length - 1; i >= 0; i--) {
+        work.push({ value: v[keys[i]] });
+        work.push(`${JSON.stringify(keys[i])}:`);
+        if (i > 0) work.push(',');
+      }
+    } else {
+      out.push(scalarText(v));
+    }
+  }
+  return out.join('');
+}
+
 /** A JSON value as its text: texts as they are, numbers and booleans written out, null as "null". */
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return writeJson(value);
+}
+
+/** A list or an object never reads as a number, so it is not written out to find that out. */
+function isStructure(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
 }
 
 const DECIMAL = /^[+-]?\d+$/;
@@ -144,7 +195,7 @@ export function reqInt(json: Json, key: string): number {
 
 export function numText(json: Json, key: string): number {
   const v = json[key];
-  if (v === undefined || v === null) fail(key, 'a number text', v);
+  if (v === undefined || v === null || isStructure(v)) fail(key, 'a number text', v);
   const n = parseDecimal(valueText(v).replace(/ /g, '').trim());
   if (n === null) throw new DecodeError(key, `expected a number text, found ${typeName(v)} that is not a whole number`);
   return n;
@@ -152,7 +203,7 @@ export function numText(json: Json, key: string): number {
 
 export function lenientInt(json: Json, key: string): number | null {
   const v = json[key];
-  if (v === undefined || v === null) return null;
+  if (v === undefined || v === null || isStructure(v)) return null;
   return parseDecimal(valueText(v).trim());
 }
 
