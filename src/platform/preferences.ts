@@ -6,17 +6,39 @@ export type PreferenceValue = string | number;
 const DB_NAME = 'morvatelko';
 const STORE_NAME = 'preferences';
 
+/** A write that storage refused; the in-memory copy is back at the stored value. */
+export class PreferenceWriteError extends Error {
+  constructor(readonly key: string) {
+    super(`The preference "${key}" could not be stored`);
+    this.name = 'PreferenceWriteError';
+  }
+}
+
+/** Fails with `PreferenceWriteError` when the write's promise says storage refused it. */
+export async function mustWrite(write: Promise<boolean>, key: string): Promise<void> {
+  if (!(await write)) throw new PreferenceWriteError(key);
+}
+
+const isValue = (v: unknown): v is PreferenceValue => typeof v === 'string' || typeof v === 'number';
+
 /**
  * The key-value preference store. Each context (the page, the download worker)
  * keeps its own in-memory copy, loaded once; writes apply to the copy at once and
  * reach IndexedDB in the background, one record per key. Another context sees them
- * only after it calls `reload()`.
+ * only after it calls `reload()`. When IndexedDB cannot be opened the store lives
+ * in memory for the session.
  */
 export class Preferences {
   private cache = new Map<string, PreferenceValue>();
+  // What storage is known to hold: a refused write puts this back into the copy.
+  private stored = new Map<string, PreferenceValue>();
+  // Storage reads and writes run one after another, in the order they were asked for.
   private pending: Promise<unknown> = Promise.resolve();
+  private writeCount = 0;
+  // The number of the latest write made to each key.
+  private lastWrite = new Map<string, number>();
 
-  private constructor(private readonly store: UseStore) {}
+  private constructor(private readonly store: UseStore | null) {}
 
   private static shared: Promise<Preferences> | null = null;
 
@@ -33,15 +55,41 @@ export class Preferences {
 
   /** A separate store over the same database, as another context would have it. */
   static async open(dbName = DB_NAME): Promise<Preferences> {
-    const prefs = new Preferences(createStore(dbName, STORE_NAME));
-    await prefs.reload();
-    return prefs;
+    try {
+      const prefs = new Preferences(createStore(dbName, STORE_NAME));
+      await prefs.reload();
+      return prefs;
+    } catch {
+      // Site data blocked or a private mode: the app still runs, nothing outlives the session.
+      console.warn('Preferences: storage could not be opened; keeping them in memory for this session');
+      return new Preferences(null);
+    }
   }
 
-  async reload(): Promise<void> {
-    await this.pending;
-    const all = await entries<string, PreferenceValue>(this.store);
-    this.cache = new Map(all.filter(([, v]) => typeof v === 'string' || typeof v === 'number'));
+  /** True when nothing reaches storage (it could not be opened). */
+  get inMemoryOnly(): boolean {
+    return this.store === null;
+  }
+
+  /** Re-reads storage; a write made before or while it reads stays in the copy. */
+  reload(): Promise<void> {
+    const store = this.store;
+    if (store === null) return Promise.resolve();
+    const since = this.writeCount;
+    const read = this.pending.then(async () => {
+      const all = await entries<string, unknown>(store);
+      const fresh = new Map(all.filter((e): e is [string, PreferenceValue] => isValue(e[1])));
+      this.stored = new Map(fresh);
+      for (const [key, n] of this.lastWrite) {
+        if (n <= since) continue;
+        const value = this.cache.get(key);
+        if (value === undefined) fresh.delete(key);
+        else fresh.set(key, value);
+      }
+      this.cache = fresh;
+    });
+    this.pending = read.catch(() => undefined);
+    return read;
   }
 
   getKeys(): Set<string> {
@@ -66,6 +114,7 @@ export class Preferences {
     return typeof v === 'number' ? v : null;
   }
 
+  /** Resolves true once stored, false when storage refused it (the copy then holds the stored value). */
   setString(key: string, value: string): Promise<boolean> {
     return this.write(key, value);
   }
@@ -75,29 +124,41 @@ export class Preferences {
   }
 
   remove(key: string): Promise<boolean> {
-    this.cache.delete(key);
-    return this.persist(() => del(key, this.store));
+    return this.write(key, null);
   }
 
-  /** Resolves once every write made so far has reached storage. */
+  /** Resolves once every write made so far has reached storage (or been refused). */
   flush(): Promise<void> {
     return this.pending.then(() => undefined);
   }
 
-  private write(key: string, value: PreferenceValue): Promise<boolean> {
-    this.cache.set(key, value);
-    return this.persist(() => set(key, value, this.store));
-  }
+  private write(key: string, value: PreferenceValue | null): Promise<boolean> {
+    if (value === null) this.cache.delete(key);
+    else this.cache.set(key, value);
+    const n = ++this.writeCount;
+    this.lastWrite.set(key, n);
+    const store = this.store;
+    if (store === null) return Promise.resolve(true);
 
-  // Writes reach storage in the order they were made.
-  private persist(op: () => Promise<void>): Promise<boolean> {
-    const done = this.pending.then(op).then(
-      () => true,
-      (e: unknown) => {
-        console.error('preference write failed', e);
-        return false;
-      },
-    );
+    const done = this.pending
+      .then(() => (value === null ? del(key, store) : set(key, value, store)))
+      .then(
+        () => {
+          if (value === null) this.stored.delete(key);
+          else this.stored.set(key, value);
+          return true;
+        },
+        (e: unknown) => {
+          console.error(`Preferences: storage refused the write of "${key}"`, e instanceof Error ? e.name : '');
+          // A later write to the key owns the copy now; otherwise the copy goes back.
+          if (this.lastWrite.get(key) === n) {
+            const kept = this.stored.get(key);
+            if (kept === undefined) this.cache.delete(key);
+            else this.cache.set(key, kept);
+          }
+          return false;
+        },
+      );
     this.pending = done;
     return done;
   }

@@ -1,6 +1,6 @@
-import type { Preferences } from '../platform/preferences';
+import { mustWrite, type Preferences } from '../platform/preferences';
 import { listToJson, parseJsonObject, reqList } from '../decoding';
-import { openListDocument } from './listDocument';
+import { changeListDocument, openListDocument } from './listDocument';
 import { ModelFavorite } from './ModelFavorite';
 
 const KEY = 'dataFavorite';
@@ -18,11 +18,12 @@ export class DataBaseFavorite {
   }
 
   /** Removes every entry of the package; the document's other keys stay. */
-  static async deleteItemFavoriteAlt(packageId: string): Promise<void> {
-    const prefs = await DataBaseFavorite._dataBaseInitialize();
-    const doc = parseJsonObject(prefs.getString(KEY));
-    const kept = reqList(doc, LIST, ModelFavorite.fromJson).filter((f) => f.package !== packageId);
-    doc[LIST] = listToJson(kept);
-    void prefs.setString(KEY, JSON.stringify(doc));
+  static deleteItemFavoriteAlt(packageId: string): Promise<void> {
+    return changeListDocument(KEY, LIST, async (prefs) => {
+      const doc = parseJsonObject(prefs.getString(KEY));
+      const kept = reqList(doc, LIST, ModelFavorite.fromJson).filter((f) => f.package !== packageId);
+      doc[LIST] = listToJson(kept);
+      await mustWrite(prefs.setString(KEY, JSON.stringify(doc)), KEY);
+    });
   }
 }

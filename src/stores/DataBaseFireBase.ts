@@ -1,4 +1,5 @@
-import { Preferences } from '../platform/preferences';
+import { withDocumentLock } from '../platform/locks';
+import { Preferences, mustWrite } from '../platform/preferences';
 import { parseJsonObject, reqList } from '../decoding';
 import { openListDocument } from './listDocument';
 import { ModelFireBase } from './ModelFireBase';
@@ -17,8 +18,11 @@ export class DataBaseFireBase {
     return reqList(parseJsonObject(prefs.getString(KEY)), LIST, ModelFireBase.fromJson);
   }
 
-  static async deleteAllFavorite(): Promise<void> {
-    const prefs = await Preferences.getInstance();
-    void prefs.remove(KEY);
+  static deleteAllFavorite(): Promise<void> {
+    // Under the document's lock, so it lands between other tabs' changes, not inside one.
+    return withDocumentLock(KEY, async () => {
+      const prefs = await Preferences.getInstance();
+      await mustWrite(prefs.remove(KEY), KEY);
+    });
   }
 }

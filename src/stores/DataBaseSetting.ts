@@ -1,4 +1,4 @@
-import { Preferences } from '../platform/preferences';
+import { Preferences, mustWrite } from '../platform/preferences';
 
 const IMAGE = 'image_key';
 const SORT = 'sort_data_product';
@@ -7,13 +7,14 @@ const SORT = 'sort_data_product';
 export class DataBaseSetting {
   static async initDB(): Promise<Preferences> {
     const prefs = await Preferences.getInstance();
-    if (!prefs.containsKey(SORT)) void prefs.setString(SORT, 'list');
+    // Nobody reads the layout default, so a refused write of it fails nothing.
+    if (!prefs.containsKey(SORT)) await prefs.setString(SORT, 'list');
     return prefs;
   }
 
   static async setSetting(text: string): Promise<void> {
     const prefs = await DataBaseSetting.initDB();
-    void prefs.setString(IMAGE, text);
+    await mustWrite(prefs.setString(IMAGE, text), IMAGE);
   }
 
   static async getSetting(): Promise<string> {

@@ -1,3 +1,4 @@
+import { mustWrite } from '../platform/preferences';
 import { DataUser } from './DataUser';
 
 const LEVEL = 'level_application';
@@ -6,7 +7,7 @@ const LEVEL = 'level_application';
 export class DataSetting {
   static async setDataSetting(text: string): Promise<void> {
     const prefs = await DataUser.initDB();
-    void prefs.setString(LEVEL, text);
+    await mustWrite(prefs.setString(LEVEL, text), LEVEL);
   }
 
   static async getDataSetting(): Promise<string> {

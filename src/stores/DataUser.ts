@@ -1,4 +1,4 @@
-import { Preferences } from '../platform/preferences';
+import { Preferences, mustWrite } from '../platform/preferences';
 import { parseJsonObject } from '../decoding';
 import { ModelProfile } from './ModelProfile';
 
@@ -38,12 +38,12 @@ export class DataUser {
         if (profile[field] != null) target[field] = profile[field];
       }
     }
-    // Applied to the in-memory copy at once; reaching storage is not waited for.
-    void prefs.setString(KEY, JSON.stringify(record.toJson()));
+    // Waits for storage: a sign-in that did not reach it would be gone at the next start.
+    await mustWrite(prefs.setString(KEY, JSON.stringify(record.toJson())), KEY);
   }
 
   static async deleteAccount(): Promise<void> {
     const prefs = await DataUser.initDB();
-    void prefs.remove(KEY);
+    await mustWrite(prefs.remove(KEY), KEY);
   }
 }

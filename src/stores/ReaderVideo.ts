@@ -1,9 +1,9 @@
-import { Preferences } from '../platform/preferences';
+import { Preferences, mustWrite } from '../platform/preferences';
 
 /** The marker that a video was watched to its end: the integer 1 under the empty key. */
 export class ReaderVideo {
   static async setReader(): Promise<void> {
     const prefs = await Preferences.getInstance();
-    void prefs.setInt('', 1);
+    await mustWrite(prefs.setInt('', 1), '');
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OTPInput, type SlotProps } from 'input-otp';
 import { FadeRoute, Navigator, ZMVLoadingView, themeAlpha, toastText, useRouteScope } from '../../kit';
 import { getReSendCode, getVerifyCode } from '../../server';
+import { PreferenceWriteError } from '../../platform/preferences';
 import { DataUser, ModelProfile } from '../../stores';
 import { IntroScreen } from '../intro/IntroScreen';
 import { CODE_WARNING, INCOMPLETE_SIGN_IN, codeOutcome } from './codeRules';
@@ -24,6 +25,7 @@ interface CodeState {
 
 const START: CodeState = { isCounting: false, secondsLeft: 100, progress: 0, countdownText: '', isVerifying: false, isResending: false };
 const DIGITS = '^[0-9]*$';
+const NOT_STORED = 'ورود روی این دستگاه ذخیره نشد، دوباره تلاش کنید';
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function Cell({ slot, focused }: { slot: SlotProps; focused: boolean }) {
@@ -105,8 +107,10 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
       const outcome = codeOutcome(reply);
       if (outcome.kind === 'refused') return toastText.toastError(outcome.msg);
       if (outcome.kind === 'incomplete') return toastText.toastError(INCOMPLETE_SIGN_IN);
-      toastText.toastSuccess(outcome.msg);
+      // Stored first: a welcome over a record that storage refused would sign the user out at the next start.
       await DataUser.setDataProfile(new ModelProfile({ mobile, mail: '', uid: outcome.uid, MDU: outcome.MDU }));
+      if (!alive.current) return;
+      toastText.toastSuccess(outcome.msg);
       stopTimer.current = true;
       setTimeout(() => {
         if (alive.current && (!page || Navigator.contains(page))) void Navigator.pushReplacement(FadeRoute(<IntroScreen />));
@@ -114,7 +118,7 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
     } catch (e) {
       if (!alive.current) return;
       update({ isVerifying: false });
-      toastText.toastError(messageOf(e));
+      toastText.toastError(e instanceof PreferenceWriteError ? NOT_STORED : messageOf(e));
     }
   };
 
