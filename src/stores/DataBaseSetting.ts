@@ -16,6 +16,12 @@ export class DataBaseSetting {
     void prefs.setString(IMAGE, text);
   }
 
+  /** Removes the picture; reading it then gives "". */
+  static async removeSetting(): Promise<void> {
+    const prefs = await DataBaseSetting.initDB();
+    void prefs.remove(IMAGE);
+  }
+
   static async getSetting(): Promise<string> {
     const prefs = await DataBaseSetting.initDB();
     return prefs.getString(IMAGE) ?? '';
