@@ -175,6 +175,26 @@ test.describe('profile editing', () => {
     await expect(p.header('profile').mobile).toHaveText(MOBILE.slice(1));
   });
 
+  test('an e-mail the record lacks shows "کامل نشده", opens an empty editor and is sent with the stored name; the mobile row opens nothing', async ({ page, stand }) => {
+    // Sample user 102 has no e-mail at the server either.
+    await openSignedIn(page, '/', { prefs: { data_user: JSON.stringify({ uid: 102, MDU: 'mdu-token-102', mobile: '09120000002' }) } });
+    await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل', exact: true }).click();
+    const p = new ProfilePages(page);
+    await p.row('مشخصات من').click();
+    await expect(p.field('mail')).toContainText('کامل نشده');
+    await p.field('mobile').click();
+    await expect(p.editor).toHaveCount(0);
+    await p.field('mail').click();
+    await expect(p.editor.getByRole('textbox')).toHaveValue('');
+    await expect(p.editor.getByRole('textbox')).toHaveAttribute('placeholder', 'ایمیل خود را وارد نمایید');
+    await p.editor.getByRole('textbox').fill('ali@morvatelko.example');
+    await p.editor.getByRole('button', { name: 'تایید' }).click();
+    await expect(p.field('mail')).toContainText('ali@morvatelko.example');
+    const [sent] = await stand.log('profile/edit');
+    expect(sent.fields).toContainEqual(['full_name', 'علی رضایی']);
+    expect(sent.fields).toContainEqual(['email', 'ali@morvatelko.example']);
+  });
+
   test('fewer than 3 characters send nothing and warn', async ({ page, stand }) => {
     const p = new ProfilePages(page);
     await p.open();
