@@ -38,9 +38,16 @@ describe('the camera button', () => {
     vi.spyOn(AndroidPermissions, 'checkStoragePermission').mockResolvedValue(true);
     vi.mocked(pickGalleryImage).mockResolvedValue(null);
     const before = Navigator.routes.length;
-    fireEvent.click(renderHeader());
-    await waitFor(() => expect(pickGalleryImage).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 200));
+    const button = renderHeader();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      fireEvent.click(button);
+      await vi.waitFor(() => expect(pickGalleryImage).toHaveBeenCalledTimes(1));
+      // Past the pause before the crop page would open.
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(Navigator.routes.length).toBe(before);
     expect(toastError).not.toHaveBeenCalled();
   });
