@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Icon, Icons, Navigator, ZMButtonCircle, argbToCss, getThemeSuper, themeAlpha } from '../../kit';
 import { ProfileIcons } from './icons';
 import styles from './profile.module.css';
@@ -17,6 +17,13 @@ export interface EditorViewProps {
 export function EditorView(props: EditorViewProps) {
   const [controller, setController] = useState(props.initialText);
   const success = getThemeSuper().successColor;
+  // The page is on its way out after the first press; a second one would close the page under it.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    props.onDone(controller);
+  };
   return (
     <div className={styles.safePage} data-testid="editor-view">
       <div className={styles.bar} dir="ltr">
@@ -27,7 +34,7 @@ export function EditorView(props: EditorViewProps) {
           {props.title}
         </div>
         <div className={styles.barButton}>
-          <ZMButtonCircle label="تایید" color={success} onPressed={() => props.onDone(controller)} icon={<Icon icon={ProfileIcons.check_rounded} size={20} color={argbToCss(success)} />} />
+          <ZMButtonCircle label="تایید" color={success} onPressed={confirm} icon={<Icon icon={ProfileIcons.check_rounded} size={20} color={argbToCss(success)} />} />
         </div>
       </div>
       <div className={styles.fieldBox} style={{ background: themeAlpha('primary', 30) }}>
