@@ -10,24 +10,32 @@ function pictureBytes(text: string): Uint8Array {
   return Uint8Array.from(values as number[]);
 }
 
-/** The profile picture's bytes, read from the store once at start. */
+/** The profile picture's bytes; empty bytes stand for no picture. */
 export class BlocImageProfile extends Cubit<Uint8Array> {
   constructor() {
     super(new Uint8Array());
-    void this.load();
+    void this._getImageProfile();
   }
 
-  private async load(): Promise<void> {
-    const text = await DataBaseSetting.getSetting();
-    let bytes: Uint8Array = new Uint8Array();
-    if (text.length > 5) {
-      try {
-        bytes = pictureBytes(text);
-      } catch {
-        // A damaged picture shows as no picture.
-        console.warn('The stored profile picture could not be read');
-      }
+  /** Re-reads the stored picture and publishes it, even when it did not change. */
+  async _getImageProfile(): Promise<void> {
+    let text: string;
+    try {
+      text = await DataBaseSetting.getSetting();
+    } catch {
+      console.warn('The stored profile picture could not be read');
+      return;
     }
-    this.emit(bytes);
+    // Two characters or fewer ("", "[]") are no picture.
+    if (text.length <= 2) {
+      this.emit(new Uint8Array());
+      return;
+    }
+    try {
+      this.emit(pictureBytes(text));
+    } catch {
+      // A damaged text keeps what the headers show; the log says nothing of its content.
+      console.warn('The stored profile picture could not be decoded');
+    }
   }
 }

@@ -42,17 +42,46 @@ describe('BlocProfile', () => {
 });
 
 describe('BlocImageProfile', () => {
+  const store = async (text: string) => void (await Preferences.getInstance()).setString('image_key', text);
+
   it.each([
     ['absent', null, []],
-    ['five characters or fewer', '[1,2]', []],
+    ['"[]"', '[]', []],
+    ['a short list of bytes', '[1]', [1]],
     ['a list of bytes', '[137,80,78,71,0,255]', [137, 80, 78, 71, 0, 255]],
-    ['not a list of bytes', '[1,2,300,4]', []],
-    ['not JSON', 'garbage!', []],
   ])('a stored picture %s', async (_n, text, bytes) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    if (text !== null) void (await Preferences.getInstance()).setString('image_key', text);
+    if (text !== null) await store(text);
     const bloc = new BlocImageProfile();
     expect(bloc.state).toHaveLength(0);
     expect([...(await settle(bloc))]).toEqual(bytes);
+  });
+
+  it.each([
+    ['not a list of bytes', '[1,2,300,4]'],
+    ['not JSON', 'garbage!'],
+  ])('a stored text %s keeps the picture shown and warns without its content', async (_n, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store('[7,8,9]');
+    const bloc = new BlocImageProfile();
+    await settle(bloc);
+    await store(text);
+    await bloc._getImageProfile();
+    expect([...bloc.state]).toEqual([7, 8, 9]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain(text);
+  });
+
+  it('every read publishes, even an unchanged picture', async () => {
+    await store('[1,2,3]');
+    const bloc = new BlocImageProfile();
+    await settle(bloc);
+    const seen: number[][] = [];
+    bloc.subscribe((v) => seen.push([...v]));
+    await bloc._getImageProfile();
+    await bloc._getImageProfile();
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [1, 2, 3],
+    ]);
   });
 });

@@ -144,6 +144,16 @@ describe('console printing', () => {
     expect(lines).toEqual(['{"status":0,"msg":"کاربر یافت نشد"}', '<html>bad gateway</html>']);
   });
 
+  it.each([
+    ['stored with its leading 0', '09123456789'],
+    ['stored without it', '9123456789'],
+  ])('the profile body hides the mobile number %s, in both its forms', async (_n, stored) => {
+    await DataUser.setDataProfile(new ModelProfile({ uid: 42, MDU: TOKEN, mobile: stored }));
+    body = '{"status":1,"data":{"id":42,"mobile":"09123456789","alt":"+989123456789","reg_date":"1404/01/01"}}';
+    await expect(profile()).resolves.toMatchObject({ data: { mobile: '09123456789' } });
+    expect(lines).toEqual(['{"status":1,"data":{"id":42,"mobile":"***","alt":"+98***","reg_date":"1404/01/01"}}']);
+  });
+
   it('the other six print nothing', async () => {
     body = JSON.stringify({ status: 1, msg: '', message: '', id: 1, amount: 1, price: 1, payment_url: '' });
     await profileEdit('', '');

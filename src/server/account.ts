@@ -33,7 +33,7 @@ export async function profile(): Promise<ResponseProfile> {
   // that a token holding "&", "#", "+" or "%" stays one value.
   const query = `?uid=${encodeURIComponent(uid)}&MDU=${encodeURIComponent(MDU)}`;
   const reply = await sendForm('profile', null, { query });
-  printReplyBody(reply, MDU);
+  await printReplyBody(reply, MDU);
   return ResponseProfile.fromJson(jsonObject(acceptedJson(reply)));
 }
 

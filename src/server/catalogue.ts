@@ -1,5 +1,5 @@
 /** The catalogue reads: packages, one package, its lessons, one lesson, a lesson's files. */
-import { decodeBody, hideSecrets, sendForm, acceptedJson, userFields, type FormReply } from './http';
+import { decodeBody, hideSecrets, sendForm, acceptedJson, storedMobile, userFields, type FormReply } from './http';
 import { jsonObject } from '../decoding';
 import { AllLesson, AllPackage, ModelFiles, ModelPackage, ResponseLesson } from './models/catalogue';
 
@@ -8,16 +8,17 @@ export * from './models/catalogue';
 /**
  * Prints a reply body as one console line. Bytes that are not valid in the body's
  * charset are shown replaced rather than failing the call here; the token and the
- * API key are masked in case the server ever echoes them.
+ * API key are masked in case the server ever echoes them, and the stored user's
+ * mobile number, which the profile reply carries.
  */
-export function printReplyBody(reply: FormReply, mdu: string): void {
+export async function printReplyBody(reply: FormReply, mdu: string): Promise<void> {
   let text: string;
   try {
     text = decodeBody(reply.body, reply.contentType);
   } catch {
     text = new TextDecoder('utf-8').decode(reply.body);
   }
-  console.log(hideSecrets(text, mdu));
+  console.log(hideSecrets(text, mdu, await storedMobile()));
 }
 
 export async function packagesAll(page: string): Promise<AllPackage> {
@@ -32,7 +33,7 @@ export async function packagesAll(page: string): Promise<AllPackage> {
     ['search_name', ''],
   ]);
   // Printed before the status is judged, so a refused reply shows too.
-  printReplyBody(reply, MDU);
+  await printReplyBody(reply, MDU);
   return AllPackage.fromJson(jsonObject(acceptedJson(reply)));
 }
 
@@ -45,7 +46,7 @@ export async function getDataServerPackage(packageId: string): Promise<ModelPack
     ['pay_off', '0'],
     ['pakage_id', packageId],
   ]);
-  if (reply.status === 200) printReplyBody(reply, MDU);
+  if (reply.status === 200) await printReplyBody(reply, MDU);
   return ModelPackage.fromJson(jsonObject(acceptedJson(reply)));
 }
 

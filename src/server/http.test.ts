@@ -298,6 +298,18 @@ describe('HttpApi.post', () => {
     expect(lines.join('\n')).not.toContain(apiKey);
   });
 
+  it('a reply that carries the stored mobile number prints it as ***', async () => {
+    const lines = captureConsole();
+    await DataUser.setDataProfile(new ModelProfile({ uid: 5, MDU: 'secret-mdu', mobile: '09351112233' }));
+    handler = reply(200, 'application/json', Buffer.from('{"mobile":"09351112233","bare":"9351112233"}'));
+    try {
+      await HttpApi.post({ uid: '5', MDU: 'secret-mdu' }, apiUrl('exam/get_exams'));
+    } finally {
+      await DataUser.deleteAccount();
+    }
+    expect(lines[5]).toContain('{"mobile":"***","bare":"***"}');
+  });
+
   it.each([406, 500, 404])('fails on status %i and logs no response lines', async (status) => {
     const lines = captureConsole();
     handler = reply(status, 'application/json', Buffer.from('{"status":1}'));

@@ -233,12 +233,31 @@ export function sendForm(path: FormPath, fields: FormFields | null, options: Get
   return withTimeout(work, options.timeoutMs === undefined ? timeoutMs : options.timeoutMs, path);
 }
 
-/** A text for the console with the API key and the session token `mdu` shown as "***". */
-export function hideSecrets(text: string, mdu: string | null | undefined): string {
-  for (const secret of [apiKey, mdu]) {
+/**
+ * A text for the console with the API key, the session token `mdu` and the user's
+ * mobile number (written with or without its leading 0) shown as "***".
+ */
+export function hideSecrets(text: string, mdu: string | null | undefined, mobile?: string | null): string {
+  for (const secret of [apiKey, mdu, ...mobileForms(mobile)]) {
     if (secret !== undefined && secret !== null && secret !== '' && secret !== 'null') text = text.split(secret).join('***');
   }
   return text;
+}
+
+/** The two ways a mobile number is written, the longer first; none for a number too short to tell apart. */
+function mobileForms(mobile: string | null | undefined): string[] {
+  const bare = (mobile ?? '').trim().replace(/^0/, '');
+  // A few digits would mask unrelated numbers all over the body.
+  return bare.length < 4 ? [] : ['0' + bare, bare];
+}
+
+/** The stored user's mobile number, for masking console lines; null when there is none to read. */
+export async function storedMobile(): Promise<string | null> {
+  try {
+    return (await DataUser.getDataProfile()).mobile;
+  } catch {
+    return null;
+  }
 }
 
 /** The body text of a 200 or 406 reply; any other status fails with "Failed to load album". */
@@ -305,13 +324,14 @@ export class HttpApi {
     const text = decodeBody(reply.body, reply.contentType);
     const body: unknown = isJsonType(reply.contentType) ? parseJson(text) : text;
 
+    const mobile = await storedMobile();
     const at = url.lastIndexOf('api/');
     console.log(TOP);
     LogPrint.logGreen2(
       `║ [POST][RESPONSE][STATUS ${reply.status}] =>`,
       (at < 0 ? url : url.slice(at + 4)).toUpperCase(),
       // The token is masked in case the server ever echoes it.
-      hideSecrets(dataText(body), data.MDU === undefined ? null : String(data.MDU)),
+      hideSecrets(dataText(body), data.MDU === undefined ? null : String(data.MDU), mobile),
     );
     console.log(BOTTOM);
     return { statusCode: reply.status, data: body };

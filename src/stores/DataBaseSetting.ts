@@ -17,6 +17,12 @@ export class DataBaseSetting {
     await mustWrite(prefs.setString(IMAGE, text), IMAGE);
   }
 
+  /** Removes the picture; reading it then gives "". */
+  static async removeSetting(): Promise<void> {
+    const prefs = await DataBaseSetting.initDB();
+    void prefs.remove(IMAGE);
+  }
+
   static async getSetting(): Promise<string> {
     const prefs = await DataBaseSetting.initDB();
     return prefs.getString(IMAGE) ?? '';
