@@ -26,13 +26,21 @@ test.describe('page routes', () => {
     await first.evaluate((el) => (el.scrollTop = 600));
 
     // The route wrappers' own transition animations (opacity and transform) run for 150 ms.
+    // Read on the first frame where they run: the route renders a frame or two after the tap.
     const durations = () =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((a) => ((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.hasAttribute('data-route-id'))
-          .map((a) => (a.effect as KeyframeEffect).getTiming().duration),
-      );
+      page
+        .waitForFunction(
+          () => {
+            const found = document
+              .getAnimations()
+              .filter((a) => ((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.hasAttribute('data-route-id'))
+              .map((a) => (a.effect as KeyframeEffect).getTiming().duration);
+            return found.length > 0 ? found : null;
+          },
+          null,
+          { polling: 'raf', timeout: 3000 },
+        )
+        .then((h) => h.jsonValue() as Promise<number[]>);
     await page.getByRole('button', { name: 'push' }).first().evaluate((b: HTMLElement) => b.click());
     const opening = await durations();
     expect(opening.length).toBeGreaterThan(0);
