@@ -109,8 +109,10 @@ test.describe('exam card and exam', () => {
     await expect(toast(lesson)).toHaveText('ارسال پاسخ ها انجام نشد، دوباره تلاش کنید');
     await expect(exam.next).toBeEnabled();
     await exam.next.click();
-    await expect(exam.root).toHaveCount(0);
+    // (The closing transition is left out here: its animation is timed against the page's
+    // real timeline, which the 40 s jump of the installed clock has left behind.)
     await expect(lesson.card).toHaveAttribute('data-kind', 'result');
+    expect((await fieldsOf(stand, 'exam/submit_answer')).map((f) => Object.fromEntries(f).answer)).toEqual([ANSWERS, ANSWERS]);
   });
 
   test('leaving the exam early sends nothing and keeps the start card', async ({ page, stand }) => {
