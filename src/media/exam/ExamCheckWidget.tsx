@@ -16,7 +16,7 @@ interface CardState {
 const INITIAL: CardState = { exists: false, used: false, examId: '', title: undefined };
 
 /** The next card state for a check of this lesson. */
-export function applyCheck(card: CardState, state: ExamCheckState): CardState {
+function applyCheck(card: CardState, state: ExamCheckState): CardState {
   const next = { ...card, exists: state.status };
   if (state.status) {
     // A check that does not say whether the exam was taken offers it.
