@@ -1,4 +1,6 @@
 import { Cubit } from '../../state/Cubit';
+import { LogPrint } from '../../kit/LogPrint';
+import { HttpApi, apiUrl, userFields } from '../../server';
 
 /** A JSON map as the server sent it. */
 export type JsonMap = Record<string, unknown>;
@@ -68,8 +70,29 @@ export type SubmitResult = { ok: true } | { ok: false; msg: string | null };
 
 type LoadState = new (type: TypeState, data?: readonly JsonMap[]) => ExamLoadState;
 
-// The requests and their decoding load with the first exam call, keeping them out of the start-up chunk.
-const calls = () => import('./examCalls');
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The success rule of every call: the reply's `status`, turned into text, is "1". */
+function succeeded(reply: unknown): boolean {
+  return isMap(reply) && String(reply.status) === '1';
+}
+
+/** An optional field of one JSON type; any other type fails the whole reply. */
+function optional<T>(value: unknown, type: 'string' | 'boolean'): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== type) throw new Error(`expected ${type}`);
+  return value as T;
+}
+
+function mapList(data: unknown): JsonMap[] {
+  if (!Array.isArray(data) || !data.every(isMap)) throw new Error('data is not a list of maps');
+  return data;
+}
+
+function toQuestion(item: JsonMap): JsonMap {
+  return { id: item.id, question: item.title, answers: [item.item1, item.item2, item.item3, item.item4] };
+}
+
 const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
@@ -81,30 +104,44 @@ export class ExamCubit extends Cubit<ExamState> {
     super(ExamInitial);
   }
 
+  private async post(path: string, fields: (user: { uid: string; MDU: string }) => Record<string, string>, signal?: AbortSignal) {
+    const user = await userFields();
+    return HttpApi.post(fields(user), apiUrl(path), { signal });
+  }
+
   /** Asks whether `lessonId` has an exam; publishes the failure form first, then the answer. */
   async getExam(lessonId: string): Promise<void> {
     this.emit(ExamCheckState.failed(lessonId));
-    let answer: ExamCheckState;
     try {
-      answer = await (await calls()).checkExam(lessonId);
+      const reply = await this.post('exam/get_exams', ({ uid, MDU }) => ({ lesson_id: lessonId, uid, MDU }));
+      if (reply.statusCode !== 200) {
+        this.emit(ExamCheckState.failed(lessonId));
+        return;
+      }
+      const body = reply.data;
+      if (!isMap(body) || !isMap(body.data)) throw new Error('reply without a data object');
+      const status = succeeded(body);
+      const { id, use, title } = body.data;
+      this.emit(new ExamCheckState(lessonId, optional(id, 'string'), status, optional(use, 'boolean'), optional(title, 'string')));
     } catch (e) {
-      // Only the code itself failing to load ends up here.
       console.warn('exam check failed:', failureText(e));
-      answer = ExamCheckState.failed(lessonId);
+      this.emit(ExamCheckState.failed(lessonId));
     }
-    this.emit(answer);
   }
 
   async getQuestion(examId: string): Promise<void> {
-    await this.load(ExamQuestionState, 'exam/get_exam_questions', { exam_id: examId });
+    await this.load(ExamQuestionState, 'exam/get_exam_questions', { exam_id: examId }, (list) => list.map(toQuestion));
   }
 
   async resultExam(): Promise<void> {
-    await this.load(ExamResultState, 'exam/get_user_results', {});
+    await this.load(ExamResultState, 'exam/get_user_results', {}, (list) => list);
   }
 
   async resultExamDetails(examId: string): Promise<void> {
-    await this.load(ExamResultDetailsState, 'exam/get_exam_result', { exam_id: examId });
+    await this.load(ExamResultDetailsState, 'exam/get_exam_result', { exam_id: examId }, (list) => {
+      LogPrint.logGreen(String(list.length));
+      return list;
+    });
   }
 
   /**
@@ -112,34 +149,46 @@ export class ExamCubit extends Cubit<ExamState> {
    * server now reports. Resolves with the verdict; a `signal` abort counts as a failure.
    */
   async submitAnswer(examId: string, answers: readonly ExamAnswer[], lessonId: string, signal?: AbortSignal): Promise<SubmitResult> {
-    const sent = await calls().then(
-      (c) => c.postAnswers(examId, answers, signal),
-      (e: unknown) => (console.warn('answers not sent:', failureText(e)), null),
-    );
-    if (sent === null) return { ok: false, msg: null };
+    let reply;
+    try {
+      reply = await this.post('exam/submit_answer', ({ uid, MDU }) => ({ uid, MDU, exam_id: examId, answer: JSON.stringify(answers) }), signal);
+    } catch (e) {
+      console.warn('answers not sent:', failureText(e));
+      return { ok: false, msg: null };
+    }
     await this.getExam(lessonId);
-    return sent;
+    if (reply.statusCode === 200 && succeeded(reply.data)) return { ok: true };
+    const msg = isMap(reply.data) && typeof reply.data.msg === 'string' && reply.data.msg.trim() !== '' ? reply.data.msg : null;
+    return { ok: false, msg };
   }
 
   /** Reports lesson file `fileId` as seen; never fails towards its caller. */
   async visibleUpdate(fileId: string): Promise<void> {
     try {
-      await (await calls()).reportSeen(fileId);
+      await this.post('files/see', ({ uid, MDU }) => ({ file_id: fileId, uid, MDU }));
     } catch (e) {
       console.warn('file seen report failed:', failureText(e));
     }
   }
 
   /** One load: `loading`, then `next` with the items, `empty`, `error` or `networkError`. */
-  private async load(State: LoadState, path: LoadPath, extra: Record<string, string>): Promise<void> {
+  private async load(State: LoadState, path: string, extra: Record<string, string>, items: (list: JsonMap[]) => JsonMap[]): Promise<void> {
     this.emit(new State(TypeState.loading));
-    const { type, data } = await calls().then(
-      (c) => c.loadList(path, extra),
-      (e: unknown) => (console.warn(`${path} failed:`, failureText(e)), { type: TypeState.networkError, data: undefined }),
-    );
-    this.emit(new State(type, data));
+    try {
+      const reply = await this.post(path, ({ uid, MDU }) => ({ uid, MDU, ...extra }));
+      if (reply.statusCode !== 200) {
+        this.emit(new State(TypeState.error));
+        return;
+      }
+      if (!isMap(reply.data)) throw new Error('reply is not a map');
+      if (!succeeded(reply.data)) {
+        this.emit(new State(TypeState.empty));
+        return;
+      }
+      this.emit(new State(TypeState.next, items(mapList(reply.data.data))));
+    } catch (e) {
+      console.warn(`${path} failed:`, failureText(e));
+      this.emit(new State(TypeState.networkError));
+    }
   }
 }
-
-/** The paths of the three loads. */
-export type LoadPath = 'exam/get_exam_questions' | 'exam/get_user_results' | 'exam/get_exam_result';
