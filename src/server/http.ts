@@ -300,8 +300,11 @@ function dataText(data: unknown): string {
 }
 
 export class HttpApi {
-  /** A multipart POST to a full address: no time-out, any status outside 200-299 fails. */
-  static async post(data: Readonly<Record<string, string | number>>, url: string): Promise<HttpApiReply> {
+  /**
+   * A multipart POST to a full address: no time-out, any status outside 200-299 fails.
+   * A caller that gives up on the reply passes `signal`, so the request is aborted, not left open.
+   */
+  static async post(data: Readonly<Record<string, string | number>>, url: string, options: { signal?: AbortSignal } = {}): Promise<HttpApiReply> {
     const shown = Object.entries(data)
       .filter(([name]) => name !== 'MDU')
       .map(([name, value]) => `${name}: ${value}`);
@@ -318,11 +321,13 @@ export class HttpApi {
       body: form,
       credentials: 'omit',
       cache: 'no-store',
+      signal: options.signal,
     });
     const reply = await readReply(response);
     if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
     const text = decodeBody(reply.body, reply.contentType);
-    const body: unknown = isJsonType(reply.contentType) ? parseJson(text) : text;
+    // An empty body (a 204) is no data rather than broken JSON.
+    const body: unknown = isJsonType(reply.contentType) ? (text === '' ? null : parseJson(text)) : text;
 
     const mobile = await storedMobile();
     const at = url.lastIndexOf('api/');

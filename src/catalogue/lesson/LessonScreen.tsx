@@ -3,6 +3,7 @@ import { getFiles, getLessonsInfo, ResponseLesson, type DataModelFiles } from '.
 import { toastError } from '../../kit/toast/text/toast_message';
 import { AppUi, RefreshWidget } from '../../kit';
 import { useTheme } from '../../kit/theme';
+import { ExamCheckWidget } from '../../media';
 import { getLevelApp } from '../app_level';
 import { DetailFrame } from '../shared/DetailFrame';
 import { ItemBoundary } from '../shared/ItemBoundary';
@@ -38,8 +39,12 @@ export function LessonScreen(props: { lessonId: string; packageId: string }) {
             {content}
           </RefreshWidget>
         )}
-        // The lesson's exam card goes above the tabs once exams are part of the app.
-        aboveList={s.kindCount > 1 && <KindTabs lesson={lesson} selectedTab={s.selectedTab} onTab={s.onTab} />}
+        aboveList={
+          <>
+            <ExamCheckWidget lessonId={props.lessonId} />
+            {s.kindCount > 1 && <KindTabs lesson={lesson} selectedTab={s.selectedTab} onTab={s.onTab} />}
+          </>
+        }
         onBuy={s.onClickPaymentLesson}
       >
         {s.fileList.map((file, index) => (
