@@ -30,3 +30,16 @@ export function installSystemBack(stack: RouteStack): () => void {
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
 }
+
+/**
+ * Notes how long the history is now; the returned function steps back over the entries
+ * added since. A frame's own navigations add entries to the app's history, and once the
+ * frame is gone each of them would swallow a back press.
+ */
+export function markHistory(): () => void {
+  const length = history.length;
+  return () => {
+    const extra = history.length - length;
+    if (extra > 0) history.go(-extra);
+  };
+}

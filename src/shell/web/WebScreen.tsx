@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toolbar, themeAlpha } from '../../kit';
+import { Toolbar, markHistory, themeAlpha } from '../../kit';
 import { loadableAddress } from './webAddress';
 import styles from './WebScreen.module.css';
 
@@ -20,6 +20,9 @@ function useWebScreenState(address: string | null) {
     timer.current = setInterval(() => setProgress((p) => (p >= 1 ? p : p + (CREEP_LIMIT - p) * 0.1)), CREEP_MS);
     return () => clearInterval(timer.current);
   }, [address]);
+
+  // Links followed in the frame add history entries; the page takes them back when it closes.
+  useEffect(() => markHistory(), []);
 
   const onLoaded = () => {
     clearInterval(timer.current);
