@@ -209,7 +209,7 @@ export async function sendForm(path: FormPath, fields: FormFields | null, option
     body = formBody(fields ?? {});
   }
   const abort = ms === null ? null : new AbortController();
-  const timer = abort === null ? undefined : setTimeout(() => abort.abort(new TimeoutError(path, ms!)), ms!);
+  const timer = ms === null ? undefined : setTimeout(() => abort?.abort(new TimeoutError(path, ms)), ms);
   try {
     // Each request stands alone: no cookies, no cached replies.
     const response = await fetch(apiUrl(path) + (options.query ?? ''), {
