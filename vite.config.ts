@@ -10,7 +10,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      // A service worker that keeps network pictures (cache first), so a picture seen once shows offline.
+      // A service worker that keeps network pictures for offline use: network first, so a
+      // picture that once failed is never shown over a working network, the cache when
+      // offline. Pictures of another origin come back opaque (status 0, a failure looks
+      // the same), and Chromium charges each several MB of quota that the downloaded
+      // lessons share, so they go to a small cache of their own.
       // Nothing is precached and navigations go to the network; src/platform/serviceWorker.ts registers it.
       VitePWA({
         injectRegister: false,
@@ -22,13 +26,21 @@ export default defineConfig(({ mode }) => {
           clientsClaim: true,
           runtimeCaching: [
             {
-              urlPattern: ({ request }) => request.destination === 'image',
-              handler: 'CacheFirst',
+              urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && sameOrigin,
+              handler: 'NetworkFirst',
               options: {
                 cacheName: 'images',
-                // Pictures of another origin come back opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              },
+            },
+            {
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'NetworkFirst',
+              options: {
+                cacheName: 'images-other-origins',
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 40, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
             },
           ],

@@ -11,4 +11,22 @@ export async function registerServiceWorker(): Promise<void> {
   } catch (e) {
     console.warn('the image cache could not be set up:', e instanceof Error ? e.message : String(e));
   }
+  await dropOldOpaquePictures();
+}
+
+/**
+ * The picture cache of this origin once kept other origins' pictures too: opaque replies
+ * that may hold a server error and each cost several MB of quota. They go; those pictures
+ * now live in a small cache of their own.
+ */
+export async function dropOldOpaquePictures(): Promise<void> {
+  try {
+    if (!(await caches.has('images'))) return;
+    const cache = await caches.open('images');
+    for (const request of await cache.keys()) {
+      if (new URL(request.url).origin !== location.origin) await cache.delete(request);
+    }
+  } catch {
+    // Cache storage blocked: there is nothing to clear either.
+  }
 }

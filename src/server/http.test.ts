@@ -199,6 +199,18 @@ describe('time-outs', () => {
     expect(outcome).toBeInstanceOf(TimeoutError);
   });
 
+  it('a fired time-out aborts the request: the server sees its connection close', async () => {
+    const call = postForm('packages', {});
+    const failed = expect(call).rejects.toBeInstanceOf(TimeoutError);
+    await waitFor(() => stalled.length === 1);
+    const res = stalled.pop()!;
+    let closed = false;
+    res.on('close', () => (closed = true));
+    await vi.advanceTimersByTimeAsync(20_000);
+    await failed;
+    await waitFor(() => closed);
+  });
+
   it('a late connection failure after the time-out is dropped', async () => {
     const call = postForm('ticket/get', {});
     const failed = expect(call).rejects.toBeInstanceOf(TimeoutError);

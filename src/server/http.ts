@@ -189,48 +189,45 @@ function formBody(fields: FormFields): string {
   return new URLSearchParams(pairs as [string, string][]).toString();
 }
 
-/** Fails the wait, not the request, once `ms` has passed; a later reply is dropped. */
-function withTimeout<T>(work: Promise<T>, ms: number | null, path: string): Promise<T> {
-  if (ms === null) return work;
-  work.catch(() => undefined); // a late failure is dropped like a late reply
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(path, ms)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
 async function readReply(response: Response): Promise<FormReply> {
   const body = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, contentType: response.headers.get('content-type'), body };
 }
 
-/** Sends one form request and reads its whole reply, within the path's time-out. */
-export function sendForm(path: FormPath, fields: FormFields | null, options: GetOptions = {}): Promise<FormReply> {
+/**
+ * Sends one form request and reads its whole reply, within the path's time-out. A request
+ * whose time-out fires is aborted: left open, it would keep one of the browser's few
+ * connections to the host, and enough of them would starve every later request.
+ */
+export async function sendForm(path: FormPath, fields: FormFields | null, options: GetOptions = {}): Promise<FormReply> {
   const { method, timeoutMs } = API_PATHS[path];
+  const ms = options.timeoutMs === undefined ? timeoutMs : options.timeoutMs;
   const headers: Record<string, string> = { KEY: apiKey };
   let body: string | undefined;
   if (method === 'POST') {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     body = formBody(fields ?? {});
   }
-  // Each request stands alone: no cookies, no cached replies.
-  const work = fetch(apiUrl(path) + (options.query ?? ''), {
-    method,
-    headers,
-    body,
-    credentials: 'omit',
-    cache: 'no-store',
-  }).then(readReply);
-  return withTimeout(work, options.timeoutMs === undefined ? timeoutMs : options.timeoutMs, path);
+  const abort = ms === null ? null : new AbortController();
+  const timer = ms === null ? undefined : setTimeout(() => abort?.abort(new TimeoutError(path, ms)), ms);
+  try {
+    // Each request stands alone: no cookies, no cached replies.
+    const response = await fetch(apiUrl(path) + (options.query ?? ''), {
+      method,
+      headers,
+      body,
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: abort?.signal,
+    });
+    return await readReply(response);
+  } catch (e) {
+    // However the platform words an abort, the caller sees the time-out.
+    if (abort?.signal.aborted) throw abort.signal.reason as TimeoutError;
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../platform/preferences';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences, PreferenceWriteError } from '../platform/preferences';
 import { DecodeError } from '../decoding';
 import { DataUser, ModelProfile, type ProfileFields } from '.';
 
@@ -97,5 +97,24 @@ describe('DataUser', () => {
     await DataUser.setDataProfile(new ModelProfile({ uid: 1 }));
     await DataUser.deleteAccount();
     expect([...p.getKeys()]).toEqual(['image_key']);
+  });
+});
+
+describe('writes that storage refuses', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sign-in and sign-out wait for storage and fail with it, leaving the state as stored', async () => {
+    await DataUser.setDataProfile(new ModelProfile(leftover));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(DataUser.setDataProfile(new ModelProfile({ uid: 9, MDU: 'new' }))).rejects.toBeInstanceOf(PreferenceWriteError);
+    expect(await stored()).toMatchObject({ uid: 3, MDU: 'old-token' });
+    await expect(DataUser.deleteAccount()).rejects.toBeInstanceOf(PreferenceWriteError);
+    expect(await DataUser.isCheckLogin()).toBe(true);
   });
 });

@@ -21,7 +21,8 @@ test('a picture seen once shows again when its server cannot be reached', async 
   await page.reload();
   await expect(page.getByTestId('home-content')).toBeVisible();
   await expect(firstCourse.locator('[data-image-view="loaded"]')).toBeVisible();
-  expect(reached).not.toContain(src);
+  // The network is asked first (a picture that failed once is never kept over a working one); the cache answers when it fails.
+  expect(reached).toContain(src);
   // Answered by the service worker, not by the page's memory cache.
   const viaWorker = await page.evaluate(
     (url) => (performance.getEntriesByName(url!) as PerformanceResourceTiming[]).some((e) => e.workerStart > 0),

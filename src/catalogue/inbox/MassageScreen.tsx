@@ -69,7 +69,10 @@ function useMassageScreenState(): MassageScreenState {
       () => {
         backAction();
         setTimeout(() => {
-          void DataBaseFireBase.deleteAllFavorite().then(loadDatas);
+          // A removal that storage refused leaves the messages; the list then shows them still.
+          void DataBaseFireBase.deleteAllFavorite()
+            .catch((e: unknown) => console.warn('messages could not be removed:', e instanceof Error ? e.message : String(e)))
+            .then(loadDatas);
         }, DELETE_DELAY_MS);
       },
       'آیا میخواهید همه پیام ها را حذف کنید؟',

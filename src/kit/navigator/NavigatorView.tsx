@@ -3,11 +3,18 @@ import { AnimatePresence } from 'motion/react';
 import { Navigator, type AppRoute } from './Navigator';
 import { RouteScopeContext } from './RouteScope';
 import { installSystemBack } from './systemBack';
+import { installChunkReload } from './chunkReload';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 function RouteSlot(props: { route: AppRoute; isTop: boolean; isCovered: boolean }) {
   const { route, isTop, isCovered } = props;
   const value = useMemo(() => ({ route, isTop, isCovered }), [route, isTop, isCovered]);
-  return <RouteScopeContext.Provider value={value}>{route.render()}</RouteScopeContext.Provider>;
+  // A route whose drawing fails stays on the stack behind the no-network view; back closes it.
+  return (
+    <RouteScopeContext.Provider value={value}>
+      <RouteErrorBoundary asPage>{route.render()}</RouteErrorBoundary>
+    </RouteScopeContext.Provider>
+  );
 }
 
 /** Draws the route stack; the first route is pushed once, on mount. */
@@ -17,7 +24,12 @@ export function NavigatorView(props: { initialRoute: () => AppRoute }) {
 
   useEffect(() => {
     if (Navigator.routes.length === 0) void Navigator.push(initialRoute());
-    return installSystemBack(Navigator);
+    const removeChunkReload = installChunkReload();
+    const removeBack = installSystemBack(Navigator);
+    return () => {
+      removeChunkReload();
+      removeBack();
+    };
   }, [initialRoute]);
 
   const topOpaque = routes.reduce((acc, r, i) => (r.opaque ? i : acc), -1);

@@ -1,6 +1,7 @@
 export { Navigator, RouteStack, createRoute, backAction } from './Navigator';
 export type { AppRoute, RouteSpec, RouteKind, ExitMode } from './Navigator';
 export { NavigatorView } from './NavigatorView';
+export { frameHistory, type FrameHistory } from './systemBack';
 export { FadeRoute } from './FadeRoute';
 export { FadeRoute as FadeRouteNoBarrier } from './navigator_page';
 export { PageTransition, PAGE_TRANSITION_MS } from './PageTransition';

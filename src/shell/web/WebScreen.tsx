@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Toolbar, themeAlpha } from '../../kit';
+import { Toolbar, frameHistory, themeAlpha, type FrameHistory } from '../../kit';
 import { loadableAddress } from './webAddress';
 import styles from './WebScreen.module.css';
 
@@ -21,7 +21,17 @@ function useWebScreenState(address: string | null) {
     return () => clearInterval(timer.current);
   }, [address]);
 
+  // Links followed in the frame add history entries: back still closes the page, and the
+  // page takes them with it when it closes.
+  const frame = useRef<FrameHistory | null>(null);
+  useEffect(() => {
+    const entries = frameHistory();
+    frame.current = entries;
+    return () => entries.release();
+  }, []);
+
   const onLoaded = () => {
+    frame.current?.loaded();
     clearInterval(timer.current);
     console.log(1);
     setProgress(1);

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openSignedIn } from './helpers';
+
+const FAVORITE_CHUNK = /\/assets\/FavoriteScreen-[\w-]+\.js$/;
+
+/** The home shell with its drawer, from which the favourites page (a chunk of its own) opens. */
+class Shell {
+  constructor(readonly page: Page) {}
+  async open() {
+    await openSignedIn(this.page, '/harness/?case=homeShell');
+    await expect(this.page.getByTestId('home-screen')).toBeVisible();
+  }
+  async openFavorites() {
+    await this.page.getByTestId('home-screen').getByRole('button', { name: 'منو' }).click();
+    await this.page.getByTestId('drawer-menu').getByRole('button', { name: 'علاقه مندی ها' }).click();
+  }
+  get favorites() {
+    return this.page.getByTestId('favorite-screen');
+  }
+  get retryView() {
+    return this.page.getByTestId('internet-view');
+  }
+}
+
+test.describe('a page whose chunk fails to load', () => {
+  test('shows the retry view, the retry loads the page, and back still closes it', async ({ page }) => {
+    // The connection drops while the chunk is on its way, and is back before the retry.
+    let cut = true;
+    await page.route(FAVORITE_CHUNK, (route) => (cut ? route.abort('connectionreset') : route.continue()));
+    const shell = new Shell(page);
+    await shell.open();
+
+    await shell.openFavorites();
+    await expect(shell.retryView).toBeVisible();
+    await expect(shell.retryView).toContainText('خطای دریافت اطلاعات از شبکه');
+    cut = false;
+    await shell.retryView.getByRole('button').click();
+    await expect(shell.favorites).toBeVisible();
+    await expect(shell.retryView).toHaveCount(0);
+
+    await page.goBack();
+    await expect(shell.favorites).toHaveCount(0);
+    await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
+  });
+
+  test('back closes a page that is still showing the retry view', async ({ page }) => {
+    await page.route(FAVORITE_CHUNK, (route) => route.abort('connectionreset'));
+    const shell = new Shell(page);
+    await shell.open();
+    await shell.openFavorites();
+    await expect(shell.retryView).toBeVisible();
+    await page.goBack();
+    await expect(shell.retryView).toHaveCount(0);
+    await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
+  });
+
+  test('a chunk removed by a new deploy reloads the page once, and the page opens after it', async ({ page }) => {
+    let gone = true;
+    await page.route(FAVORITE_CHUNK, (route) => (gone ? route.fulfill({ status: 404, body: 'Not Found' }) : route.continue()));
+    const shell = new Shell(page);
+    await shell.open();
+    const reloaded = page.waitForEvent('load');
+    await shell.openFavorites();
+    await reloaded;
+    gone = false;
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await shell.openFavorites();
+    await expect(shell.favorites).toBeVisible();
+  });
+});
