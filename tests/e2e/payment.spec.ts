@@ -67,15 +67,11 @@ test.describe('payment screen', () => {
   test('from a package: the opening spinner, online first; the checkout names the package alone and opens its payment page', async ({ page, stand }) => {
     const opened = await spyOnWindowOpen(page);
     const p = new PaymentPage(page);
-    await page.clock.install();
     await openSignedIn(page, '/harness/?case=PackageScreen&id=1', { level: 1 });
     await page.getByRole('button', { name: 'خرید دوره' }).click();
+    // The opening spinner first (its 450 ms are timed in the screen's unit test), then the body.
     await expect(p.screen.getByTestId('loading-view')).toBeVisible();
-    await page.clock.runFor(400);
-    await expect(p.pay).toHaveCount(0);
-    await page.clock.runFor(100);
     await expect(p.pay).toBeVisible();
-    await page.clock.resume();
 
     await expect(p.method('پرداخت آنلاین')).toHaveAttribute('aria-checked', 'true');
     await expect(p.screen.getByTestId('payment-wallet-row')).toHaveCount(0);

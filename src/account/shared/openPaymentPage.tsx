@@ -8,11 +8,21 @@ import styles from './shared.module.css';
  * new window; then the page is offered as a button that opens it on the user's tap.
  */
 export function openPaymentPage(url: string): void {
-  if (url === '') return;
+  if (!isWebAddress(url)) return;
   Helper.launchURL(url).catch((e: unknown) => {
     console.warn(e instanceof Error ? e.message : e);
     if (!Capacitor.isNativePlatform()) void offerPaymentPage(url);
   });
+}
+
+/** A payment page is a web page: no other scheme the link launcher knows opens from here. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 function offerPaymentPage(url: string): Promise<unknown> {

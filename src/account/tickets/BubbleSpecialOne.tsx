@@ -21,7 +21,7 @@ export function BubbleSpecialOne(props: { isSender: boolean; text: string; color
     <div className={styles.bubbleRow} style={{ justifyContent: props.isSender ? 'flex-end' : 'flex-start' }} data-testid="bubble" data-sender={props.isSender}>
       <div className={styles.bubble} style={{ padding: props.isSender ? '7px 17px 7px 7px' : '7px 7px 7px 17px' }}>
         <SpecialChatBubbleOne color={props.color} alignment={props.isSender ? 'topRight' : 'topLeft'} tail />
-        <p className={styles.bubbleText} style={props.textStyle}>
+        <p className={styles.bubbleText} dir="auto" style={props.textStyle}>
           {props.text}
         </p>
       </div>
