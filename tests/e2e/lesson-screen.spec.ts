@@ -200,10 +200,11 @@ test.describe('lesson screen: failures', () => {
     await expect(page.getByTestId('locked-price')).toHaveCount(3);
 
     await page.getByRole('button', { name: 'خرید دوره' }).click();
-    const args = JSON.parse((await page.getByTestId('checkout-args').textContent()) ?? '');
-    expect(args).toEqual({ title: 'درس ۱: الفبا و تلفظ', lessonId: '101', price: 60000, kind: 'lesson', image: expect.stringMatching(/\/media\/pic\d\.jpg$/) });
-    await stand.setState({ ownedLessons: [101] });
-    await page.getByRole('button', { name: 'پرداخت' }).click();
+    const payment = page.getByTestId('payment-screen');
+    await expect(payment.getByTestId('payment-info')).toContainText('درس ۱: الفبا و تلفظ');
+    await payment.getByRole('radio', { name: 'پرداخت از کیف پول' }).click();
+    await payment.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await page.getByTestId('payment-success-sheet').getByRole('button', { name: 'تایید' }).click();
 
     await expect(page.getByRole('tab', { name: 'ویديو ها' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page)).toHaveCount(15);

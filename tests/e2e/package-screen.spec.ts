@@ -164,16 +164,19 @@ test.describe('package screen', () => {
     await expect(rows(page)).toHaveCount(16);
 
     await page.getByRole('button', { name: 'خرید دوره' }).click();
-    const args = JSON.parse((await page.getByTestId('checkout-args').textContent()) ?? '');
-    expect(args).toEqual({ title: 'آموزش زبان انگلیسی از پایه', packageId: '1', price: 450000, kind: 'package', image: expect.stringMatching(/\/media\/pic1\.jpg$/) });
+    const payment = page.getByTestId('payment-screen');
+    await expect(payment.getByTestId('payment-info')).toContainText('آموزش زبان انگلیسی از پایه');
     // Going back changes nothing.
-    await page.getByRole('button', { name: 'انصراف' }).click();
+    await payment.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(payment).toHaveCount(0);
     await expect(rows(page)).toHaveCount(16);
     expect((await stand.log('packages/info')).length).toBe(1);
 
-    await stand.setState({ ownedPackages: [1] });
+    await stand.setState({ walletAmount: 1000000 });
     await page.getByRole('button', { name: 'خرید دوره' }).click();
-    await page.getByRole('button', { name: 'پرداخت' }).click();
+    await payment.getByRole('radio', { name: 'پرداخت از کیف پول' }).click();
+    await payment.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await page.getByTestId('payment-success-sheet').getByRole('button', { name: 'تایید' }).click();
     await expect(page.getByTestId('buy-bar')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(15);
     expect(await pagesAsked(stand)).toEqual(['1', '2', '1']);

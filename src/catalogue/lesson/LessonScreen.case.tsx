@@ -1,6 +1,5 @@
 import type { HarnessCase } from '../../harness/HarnessCase';
 import { LessonScreen } from '../pages';
-import { installCheckoutStub } from '../package/CheckoutStub';
 
 // Opens the lesson screen straight away: /harness/?case=LessonScreen&lesson=101&package=1
 const params = new URLSearchParams(location.search);
@@ -8,7 +7,6 @@ const lessonId = params.get('lesson') ?? '101';
 const packageId = params.get('package') ?? '1';
 
 const lessonScreenCase: HarnessCase = {
-  setup: () => installCheckoutStub(),
   firstPage: () => <LessonScreen lessonId={lessonId} packageId={packageId} />,
 };
 export default lessonScreenCase;

@@ -1,3 +1,7 @@
+import { createElement } from 'react';
+import { PaymentScreen } from '../../account';
+import { FadeRoute, Navigator } from '../../kit';
+
 /** What the checkout page needs to sell one package or lesson. */
 export interface PaymentArgs {
   title: string;
@@ -10,15 +14,21 @@ export interface PaymentArgs {
   image: string;
 }
 
-/**
- * Where the buy bars lead. The checkout page is not part of the app yet, so for now
- * `open` opens nothing and settles without a result; wiring it is one line here.
- */
+/** Where the buy bars lead: the account's payment page, settling with what it closes with. */
 export const paymentLink = {
-  open: async (args: PaymentArgs): Promise<unknown> => {
-    void args;
-    return undefined;
-  },
+  open: (args: PaymentArgs): Promise<unknown> =>
+    Navigator.push(
+      FadeRoute(
+        createElement(PaymentScreen, {
+          title: args.title,
+          lessonId: args.lessonId,
+          packageId: args.packageId,
+          price: args.price,
+          type: args.kind,
+          image: args.image,
+        }),
+      ),
+    ),
 };
 
 /** Opens the checkout page and settles with what it closes with. */
