@@ -1,0 +1,32 @@
+import { AnimatePresence, motion } from 'motion/react';
+import { Icon } from '../../kit';
+import { MediaIcons } from '../shared/icons';
+import type { VideoController } from './VideoController';
+import styles from './video.module.css';
+
+/**
+ * The tap layer over the whole page: a tap anywhere runs the page's tap action; while the
+ * video does not play it shows a dim veil with the large play button.
+ */
+export function ControlsOverlay(props: { controller: VideoController; playing: boolean; onTap: () => void }) {
+  const { playing, onTap } = props;
+  return (
+    <div className={styles.tapLayer} onClick={onTap} data-testid="video-tap-layer">
+      <AnimatePresence>
+        {!playing && (
+          <motion.div
+            key="veil"
+            className={styles.veil}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1, transition: { duration: 0.05 } }}
+            exit={{ opacity: 0, transition: { duration: 0.2 } }}
+          >
+            <span className={styles.bigPlay} role="img" aria-label="Play">
+              <Icon icon={MediaIcons.play_arrow_rounded} size={80} color="#fff" />
+            </span>
+          </motion.div>
+        )}
+      </AnimatePresence>
+    </div>
+  );
+}
