@@ -149,3 +149,19 @@ export async function setRange(slider: import('@playwright/test').Locator, value
     el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   }, value);
 }
+
+/** Stores the stand-in's media file `name` in the app's documents folder at `path`. */
+export async function storeMedia(page: Page, name: string, path: string): Promise<void> {
+  await page.evaluate(
+    async ([name, path]) => {
+      const bytes = await (await fetch(`/media/${name}`)).arrayBuffer();
+      const parts = path.split('/');
+      let dir = await navigator.storage.getDirectory();
+      for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p, { create: true });
+      const w = await (await dir.getFileHandle(parts[parts.length - 1], { create: true })).createWritable();
+      await w.write(bytes);
+      await w.close();
+    },
+    [name, path],
+  );
+}

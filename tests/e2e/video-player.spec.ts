@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openWithPrefs, readPrefs } from './fixtures';
 import { openSignedIn } from './helpers';
-import { anyMediaPlaying, playersCase, recordMediaElements, seenReports, setRange, VideoPlayerPage } from './mediaPages';
+import { anyMediaPlaying, playersCase, recordMediaElements, seenReports, setRange, storeMedia, VideoPlayerPage } from './mediaPages';
 
 const TITLE = 'جلسه اول: آشنایی';
 
@@ -10,19 +10,6 @@ async function openVideo(page: Page, source: string, fileId = '7') {
   const v = new VideoPlayerPage(page);
   await v.open();
   return v;
-}
-
-/** Stores the stand-in's video in the app's documents folder at `path`. */
-async function storeVideo(page: Page, path: string) {
-  await page.evaluate(async (path) => {
-    const bytes = await (await fetch('/media/lesson-video.webm')).arrayBuffer();
-    const parts = path.split('/');
-    let dir = await navigator.storage.getDirectory();
-    for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p, { create: true });
-    const w = await (await dir.getFileHandle(parts[parts.length - 1], { create: true })).createWritable();
-    await w.write(bytes);
-    await w.close();
-  }, path);
 }
 
 test.describe('video player', () => {
@@ -105,6 +92,8 @@ test.describe('video player', () => {
 
     await v.fullscreenButton.click();
     await expect(v.root).toHaveAttribute('data-mode', 'landscape');
+    const bars = () => page.evaluate(() => document.documentElement.dataset.systemBars);
+    expect(await bars()).toBe('hidden');
     const full = (await v.picture.boundingBox())!;
     const inner = (await v.root.getByTestId('video-watermark-box').boundingBox())!;
     expect(inner.x - full.x).toBeCloseTo(40, 0);
@@ -116,6 +105,7 @@ test.describe('video player', () => {
     await page.goBack();
     await expect(v.root).toHaveAttribute('data-mode', 'portrait');
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    expect(await bars()).toBe('shown');
     await page.goBack();
     await expect(page.getByTestId('closed')).toHaveText('1');
   });
@@ -145,7 +135,7 @@ test.describe('video player', () => {
 
   test('a stored file plays from a blob URL, seeks where the bar says, writes the end marker once and lets the URL go on closing', async ({ page }) => {
     await openSignedIn(page, playersCase({ source: 'kelv/test/lesson-video.webm', title: TITLE, fileId: '9' }));
-    await storeVideo(page, 'kelv/test/lesson-video.webm');
+    await storeMedia(page, 'lesson-video.webm', 'kelv/test/lesson-video.webm');
     const v = new VideoPlayerPage(page);
     await v.open();
     await v.expectReadyAtStart('00:20');
