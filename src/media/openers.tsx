@@ -1,7 +1,8 @@
 import { FadeRoute, Navigator } from '../kit/navigator';
 import type { DataStorys } from '../server';
 import type { MusicArgs, VideoArgs } from './tracks';
-import { ModernMusicPlayer, ZembrovikSuperVideoPlayer } from './pages';
+import { ModernMusicPlayer, ZembrovikStoryViews, ZembrovikSuperVideoPlayer } from './pages';
+import { ContainerTransformRoute } from './shared/ContainerTransformRoute';
 
 /** Opens the video player full screen; settles when it closes. */
 export async function openVideoPlayer(args: VideoArgs): Promise<void> {
@@ -15,7 +16,5 @@ export async function openMusicPlayer(args: MusicArgs): Promise<void> {
 
 /** Opens the story viewer on group `groupIndex` of `groups`; `from` is the tapped circle. */
 export function openStoryViewer(groups: DataStorys[], groupIndex: number, from: HTMLElement): void {
-  void groups;
-  void groupIndex;
-  void from;
+  void Navigator.push(ContainerTransformRoute(<ZembrovikStoryViews groups={groups} groupIndex={groupIndex} />, from.getBoundingClientRect()));
 }

@@ -4,3 +4,4 @@ import { lazyPage } from '../kit/navigator/lazyPage';
 
 export const ZembrovikSuperVideoPlayer = lazyPage(() => import('./video/ZembrovikSuperVideoPlayer').then((m) => m.ZembrovikSuperVideoPlayer));
 export const ModernMusicPlayer = lazyPage(() => import('./music/ModernMusicPlayer').then((m) => m.ModernMusicPlayer));
+export const ZembrovikStoryViews = lazyPage(() => import('./story/ZembrovikStoryViews').then((m) => m.ZembrovikStoryViews));
