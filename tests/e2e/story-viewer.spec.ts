@@ -28,6 +28,7 @@ async function scriptStories(stand: StandIn) {
     },
     { cover: m('pic3.jpg'), story: [story({ url: m('story-fail.jpg'), time: 2000 }, 6), story({ time: 2000 }, 7)] },
     { cover: m('pic4.jpg'), story: [] },
+    { cover: m('pic5.jpg'), story: [story({ url: m('lesson-video.webm') }, 8)] },
   ];
   await stand.script('story', { body: JSON.stringify({ status: 1, msg: '', data }) });
 }
@@ -264,9 +265,33 @@ test.describe('story viewer', () => {
     await v.drag([300, 400, 480]);
     await expect(v.root).toBeVisible();
     await expect(v.root.getByTestId('story-clip')).toHaveAttribute('data-side', String(915 + 125));
+    // Released on the very update that first passed 300: not armed yet, resumes.
+    await v.drag([300, 400, 510]);
+    await expect(v.root).toBeVisible();
+    // Armed past 300, brought back to 240 before release: resumes.
+    await v.drag([400, 520, 540, 440]);
+    await expect(v.root).toBeVisible();
+    await expect(v.root).toHaveAttribute('data-index', '0');
     // Past 300, then moved on once more (armed), released at 260 above its start: closes.
     await v.drag([400, 520, 540, 460]);
     await expect(v.root).toHaveCount(0);
+  });
+
+  test('a long press holds a video story: paused with the strip hidden, playing again on release', async ({ page, stand }) => {
+    const v = new StoryViewer(page);
+    await v.openHome(stand);
+    await v.openGroup(5);
+    await v.expectShown(0, 'video');
+    const playing = () => page.locator('video').evaluate((el: HTMLVideoElement) => !el.paused);
+    await expect.poll(playing).toBe(true);
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await expect(v.strip).toHaveCount(0);
+    expect(await playing()).toBe(false);
+    await page.mouse.up();
+    await expect(v.strip).toBeVisible();
+    await expect.poll(playing).toBe(true);
+    expect(await page.locator('video').count()).toBe(1);
   });
 
   test('a group without stories closes the viewer at once', async ({ page, stand }) => {

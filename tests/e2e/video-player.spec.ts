@@ -49,6 +49,22 @@ test.describe('video player', () => {
     expect(await seenReports(page)).toEqual(['7']);
   });
 
+  test('a seek drag longer than 5 s keeps the bars; they hide 5 s after it ends', async ({ page, stand }) => {
+    await page.clock.install();
+    const v = await openVideo(page, `${stand.url}/media/lesson-video.webm`);
+    await v.expectReadyAtStart('00:20');
+    await v.tapLayer.click();
+    await expect(v.bigPlay).toBeHidden();
+    await v.seekBar.dispatchEvent('pointerdown');
+    await page.clock.fastForward(6000);
+    await expect(v.bottomBar).toBeVisible();
+    await v.seekBar.dispatchEvent('pointerup');
+    await page.clock.fastForward(4000);
+    await expect(v.bottomBar).toBeVisible();
+    await page.clock.fastForward(1100);
+    await expect(v.bottomBar).toBeHidden();
+  });
+
   test('file id "0" sends no seen report, and a profile without a mobile number draws no watermark', async ({ page, stand }) => {
     await openWithPrefs(page, { data_user: JSON.stringify({ uid: 101, MDU: 'mdu-token-101' }) }, playersCase({ source: `${stand.url}/media/lesson-video.webm`, title: TITLE, fileId: '0' }));
     const v = new VideoPlayerPage(page);

@@ -1,4 +1,3 @@
-import { AnimatePresence, motion } from 'motion/react';
 import { Icon } from '../../kit';
 import { MediaIcons } from '../shared/icons';
 import type { VideoController } from './VideoController';
@@ -12,21 +11,11 @@ export function ControlsOverlay(props: { controller: VideoController; playing: b
   const { playing, onTap } = props;
   return (
     <div className={styles.tapLayer} onClick={onTap} data-testid="video-tap-layer">
-      <AnimatePresence>
-        {!playing && (
-          <motion.div
-            key="veil"
-            className={styles.veil}
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1, transition: { duration: 0.05 } }}
-            exit={{ opacity: 0, transition: { duration: 0.2 } }}
-          >
-            <span className={styles.bigPlay} role="img" aria-label="Play">
-              <Icon icon={MediaIcons.play_arrow_rounded} size={80} color="#fff" />
-            </span>
-          </motion.div>
-        )}
-      </AnimatePresence>
+      <div className={styles.veil} data-hidden={playing || undefined}>
+        <span className={styles.bigPlay} role="img" aria-label="Play">
+          <Icon icon={MediaIcons.play_arrow_rounded} size={80} color="#fff" />
+        </span>
+      </div>
     </div>
   );
 }

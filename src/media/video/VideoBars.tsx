@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { Icon } from '../../kit';
 import { MediaIcons } from '../shared/icons';
 import { formatTime } from '../shared/formatTime';
@@ -14,27 +13,20 @@ export const SPEEDS = [
   { label: '2.0x', speed: 2.0 },
 ] as const;
 
-const fade = {
-  initial: { opacity: 0 },
-  animate: { opacity: 1, transition: { duration: 0.35 } },
-  exit: { opacity: 0, transition: { duration: 0.6 } },
-};
+// The bars fade in over 350 ms and out over 600 ms; hidden, they take no taps (video.module.css).
+const shown = (visible: boolean) => (visible ? undefined : true);
 
 /** The title bar: the back arrow at the right, then the file's name. */
 export function TopBar(props: { visible: boolean; title: string; onBack: () => void }) {
   return (
-    <AnimatePresence>
-      {props.visible && (
-        <motion.div key="top" className={styles.topBar} data-testid="video-top-bar" {...fade}>
-          <button type="button" className={styles.roundButton} aria-label="بازگشت" onClick={props.onBack}>
-            <Icon icon={MediaIcons.arrow_forward_rounded} size={24} color="#fff" />
-          </button>
-          <div className={styles.title} dir="rtl">
-            {props.title}
-          </div>
-        </motion.div>
-      )}
-    </AnimatePresence>
+    <div className={`${styles.topBar} ${styles.bar}`} data-testid="video-top-bar" data-hidden={shown(props.visible)} inert={!props.visible}>
+      <button type="button" className={styles.roundButton} aria-label="بازگشت" onClick={props.onBack}>
+        <Icon icon={MediaIcons.arrow_forward_rounded} size={24} color="#fff" />
+      </button>
+      <div className={styles.title} dir="rtl">
+        {props.title}
+      </div>
+    </div>
   );
 }
 
@@ -85,35 +77,37 @@ export function BottomBar(props: BottomBarProps) {
     </button>
   );
   return (
-    <AnimatePresence>
-      {props.visible && (
-        <motion.div key="bottom" className={landscape ? styles.bottomLandscape : styles.bottomPortrait} data-testid="video-bottom-bar" dir="ltr" {...fade}>
-          {landscape ? (
-            <div className={styles.controlRow}>
-              {playPause}
-              {elapsed}
-              {seek}
-              {total}
-              {speed}
-              {full}
-            </div>
-          ) : (
-            <>
-              <div className={styles.timeRow}>
-                {elapsed}
-                {total}
-              </div>
-              <div className={styles.controlRow}>
-                {playPause}
-                {seek}
-                {speed}
-                {full}
-              </div>
-            </>
-          )}
-        </motion.div>
+    <div
+      className={`${landscape ? styles.bottomLandscape : styles.bottomPortrait} ${styles.bar}`}
+      data-testid="video-bottom-bar"
+      data-hidden={shown(props.visible)}
+      inert={!props.visible}
+      dir="ltr"
+    >
+      {landscape ? (
+        <div className={styles.controlRow}>
+          {playPause}
+          {elapsed}
+          {seek}
+          {total}
+          {speed}
+          {full}
+        </div>
+      ) : (
+        <>
+          <div className={styles.timeRow}>
+            {elapsed}
+            {total}
+          </div>
+          <div className={styles.controlRow}>
+            {playPause}
+            {seek}
+            {speed}
+            {full}
+          </div>
+        </>
       )}
-    </AnimatePresence>
+    </div>
   );
 }
 
