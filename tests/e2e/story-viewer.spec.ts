@@ -291,6 +291,11 @@ test.describe('story viewer', () => {
     await page.mouse.up();
     await expect(v.strip).toBeVisible();
     await expect.poll(playing).toBe(true);
+    // Taps that cannot move on a one-story group leave its video playing.
+    await v.tap('right');
+    await v.tap('left');
+    await v.expectShown(0, 'video');
+    expect(await playing()).toBe(true);
     expect(await page.locator('video').count()).toBe(1);
   });
 
