@@ -19,6 +19,13 @@ import styles from './video.module.css';
 const HIDE_AFTER_MS = 5000;
 const WATERMARK_EVERY_MS = 5000;
 
+// However the page closes, the screen goes back to portrait with its bars.
+function restoreScreen(): void {
+  void exitFullscreen();
+  void lockOrientation('portrait');
+  setSystemBarsHidden(false);
+}
+
 function useZembrovikSuperVideoPlayerState({ source, fileId }: VideoArgs) {
   const route = useRouteScope()?.route ?? null;
   const exam = useBloc(ExamCubit);
@@ -62,10 +69,7 @@ function useZembrovikSuperVideoPlayerState({ source, fileId }: VideoArgs) {
       clearInterval(interval);
       for (const t of pending) clearTimeout(t);
       pending.clear();
-      // However the page closes, the screen goes back to portrait with its bars.
-      void exitFullscreen();
-      void lockOrientation('portrait');
-      setSystemBarsHidden(false);
+      restoreScreen();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -167,6 +171,7 @@ function useZembrovikSuperVideoPlayerState({ source, fileId }: VideoArgs) {
   useRouteLeave(() => {
     isDisposed.current = true;
     controller.dispose();
+    restoreScreen();
   });
 
   const retry = useCallback(() => {
