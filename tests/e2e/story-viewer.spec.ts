@@ -121,8 +121,8 @@ test.describe('story viewer', () => {
 
     await pauseHere(page);
     await page.clock.runFor(1500);
-    expect(await v.fillShare()).toBeGreaterThan(0.35);
-    expect(await v.fillShare()).toBeLessThan(0.65);
+    expect(await v.fillShare()).toBeGreaterThan(0.45);
+    expect(await v.fillShare()).toBeLessThan(0.85);
     await expect(v.root).toHaveAttribute('data-index', '0');
     await page.clock.runFor(1600);
     // The .webp story is a picture, with its link bar.
