@@ -1,4 +1,13 @@
-// The downloads subsystem's entry: its holder, the service start-up and its pages (lazy chunks).
+// The downloads subsystem's entry: its holder, the records and stores, the directories,
+// the story-media cache, the service start-up and its pages (lazy chunks).
 export { DownloaderBloc } from './DownloaderBloc';
 export { initializeService } from './initializeService';
+export { ModelSuperDownloader, type SuperDownloaderFields } from './shared/ModelSuperDownloader';
+export { ModelCategoryDownload, type CategoryDownloadFields } from './shared/ModelCategoryDownload';
+export { SuperDataBaseDownloader } from './shared/SuperDataBaseDownloader';
+export { DataBaseFilesDownloaded } from './shared/DataBaseFilesDownloaded';
+export { DataBaseCategory } from './shared/DataBaseCategory';
+export { DirDownloader, PathProviderAndroid, type Directory } from './shared/DirDownloader';
+export { DownloadUtil } from './shared/DownloadUtil';
+export { lastSegment, lessonFileName, lessonFilePath, recordFilePath, storyMediaName, storyMediaPath } from './shared/localNames';
 export { LessonShowScreen2 } from './pages';

@@ -43,3 +43,15 @@ function toHex(css: string): string {
   if (!m) return css;
   return '#' + [m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('');
 }
+
+/**
+ * Hides or shows the status and navigation bars. On Android the status bar plugin hides
+ * the status bar; in a browser the document's full screen (see fullscreen.ts) covers both.
+ */
+export function setSystemBarsHidden(hidden: boolean): void {
+  document.documentElement.dataset.systemBars = hidden ? 'hidden' : 'shown';
+  if (!Capacitor.isNativePlatform()) return;
+  void import('@capacitor/status-bar')
+    .then(({ StatusBar }) => (hidden ? StatusBar.hide() : StatusBar.show()))
+    .catch((e: unknown) => console.error('status bar', e));
+}

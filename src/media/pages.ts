@@ -1,0 +1,7 @@
+// The media pages, each a lazy chunk. The entry's openers push them; files of this folder
+// import them from here, never through the entry.
+import { lazyPage } from '../kit/navigator/lazyPage';
+
+export const ZembrovikSuperVideoPlayer = lazyPage(() => import('./video/ZembrovikSuperVideoPlayer').then((m) => m.ZembrovikSuperVideoPlayer));
+export const ModernMusicPlayer = lazyPage(() => import('./music/ModernMusicPlayer').then((m) => m.ModernMusicPlayer));
+export const ZembrovikStoryViews = lazyPage(() => import('./story/ZembrovikStoryViews').then((m) => m.ZembrovikStoryViews));
