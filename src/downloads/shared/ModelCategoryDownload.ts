@@ -1,4 +1,4 @@
-import { optInt, optString, type Json } from '../../server/decode';
+import { optInt, optString, type Json } from '../../decoding';
 
 export interface CategoryDownloadFields {
   id: number | null;

@@ -1,4 +1,4 @@
-import { DecodeError, type Json } from '../../server/decode';
+import { DecodeError, type Json } from '../../decoding';
 
 /** An optional boolean: missing or null gives null; another type fails. */
 export function optBool(json: Json, key: string): boolean | null {

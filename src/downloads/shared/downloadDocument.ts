@@ -1,6 +1,6 @@
 import { Preferences } from '../../platform/preferences';
 import { withDocumentLock } from '../../platform/locks';
-import { listToJson, parseJsonObject, reqList, type Json } from '../../server/decode';
+import { listToJson, parseJsonObject, reqList, type Json } from '../../decoding';
 
 /**
  * One stored download list: `{ [list]: [records] }` as compact JSON under `key`. The page and
