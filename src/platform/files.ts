@@ -52,3 +52,89 @@ export async function fileBlobUrl(path: string, type?: string): Promise<string> 
   if (!file) throw new Error('file not found');
   return URL.createObjectURL(type ? new Blob([file], { type }) : file);
 }
+
+// Members of the file system API that the DOM types of this TypeScript lack.
+interface SyncAccessHandle {
+  write(data: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+type FileHandleWithExtras = FileSystemFileHandle & {
+  createSyncAccessHandle?: () => Promise<SyncAccessHandle>;
+  move?: (newName: string) => Promise<void>;
+};
+
+/** A file being written from its start: synchronously in a worker, through a writable stream on the page. */
+export interface FileSink {
+  /** Writes `data` at byte `at`; the caller may reuse `data`'s buffer once it returns (or resolves). */
+  write(data: Uint8Array, at: number): void | Promise<void>;
+  close(): Promise<void>;
+  /** Drops what was written and closes; never fails. */
+  abort(): Promise<void>;
+}
+
+/** Opens (creating or emptying) the file `name` in `dir` for writing. */
+export async function openFileSink(dir: FileSystemDirectoryHandle, name: string): Promise<FileSink> {
+  const handle = (await dir.getFileHandle(name, { create: true })) as FileHandleWithExtras;
+  if (typeof handle.createSyncAccessHandle === 'function') {
+    const access = await handle.createSyncAccessHandle();
+    let open = true;
+    access.truncate(0);
+    return {
+      write(data, at) {
+        if (access.write(data, { at }) !== data.byteLength) throw new Error('the file could not be written whole');
+      },
+      async close() {
+        access.flush();
+        access.close();
+        open = false;
+      },
+      async abort() {
+        if (open) access.close();
+        open = false;
+      },
+    };
+  }
+  const stream = await handle.createWritable({ keepExistingData: false });
+  let open = true;
+  return {
+    write: (data, at) => stream.write({ type: 'write', position: at, data: data as Uint8Array<ArrayBuffer> }),
+    async close() {
+      await stream.close();
+      open = false;
+    },
+    async abort() {
+      if (open) await stream.abort().catch(() => undefined);
+      open = false;
+    },
+  };
+}
+
+/** Renames `from` to `to` inside `dir`, replacing a file named `to`. */
+export async function moveFile(dir: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
+  const handle = (await dir.getFileHandle(from)) as FileHandleWithExtras;
+  if (typeof handle.move !== 'function') throw new Error('this browser cannot rename stored files');
+  await dir.removeEntry(to).catch((e: unknown) => {
+    if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
+  });
+  await handle.move(to);
+}
+
+/** The names of the files directly inside `dir`. */
+export async function fileNames(dir: FileSystemDirectoryHandle): Promise<string[]> {
+  const names: string[] = [];
+  for await (const [name, entry] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+    if (entry.kind === 'file') names.push(name);
+  }
+  return names;
+}
+
+/** Removes the file `name` from `dir`; a missing file is no error. */
+export async function removeFileIn(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await dir.removeEntry(name);
+  } catch (e) {
+    if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
+  }
+}

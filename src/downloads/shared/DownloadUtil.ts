@@ -1,0 +1,53 @@
+import { getFile } from '../../platform/files';
+import { downloadToFile, type ProgressCallback } from '../../platform/fileDownload';
+import { PathProviderAndroid } from './DirDownloader';
+import { storyMediaName } from './localNames';
+
+interface Fetching {
+  done: Promise<string>;
+  listeners: Set<ProgressCallback>;
+}
+
+// Calls for one address that overlap share one transfer; each caller still hears its progress.
+const running = new Map<string, Fetching>();
+
+async function fetchOnce(url: string, listeners: Set<ProgressCallback>): Promise<string> {
+  const dir = await PathProviderAndroid.getExternalVisibleDir();
+  const name = await storyMediaName(url);
+  const path = `${dir.path}/${name}`;
+  // A file only ever stands under its final name once it is whole.
+  if (await getFile(path)) return path;
+  await downloadToFile(url, dir.handle, name, {
+    onProgress: (received, expected) => {
+      for (const l of [...listeners]) l(received, expected);
+    },
+  });
+  return path;
+}
+
+/** The story-media cache. */
+export class DownloadUtil {
+  /**
+   * The path of the cached file of a story's media address, downloading it first when the
+   * cache does not hold it; a cache hit reports no progress. Fails when the download fails.
+   */
+  static async downloadAndSaveFile(url: string, onProgress: (received: number, total: number) => void): Promise<string> {
+    let entry = running.get(url);
+    if (!entry) {
+      const listeners = new Set<ProgressCallback>();
+      const fresh: Fetching = { listeners, done: fetchOnce(url, listeners) };
+      running.set(url, fresh);
+      void fresh.done.then(
+        () => running.delete(url),
+        () => running.delete(url),
+      );
+      entry = fresh;
+    }
+    entry.listeners.add(onProgress);
+    try {
+      return await entry.done;
+    } finally {
+      entry.listeners.delete(onProgress);
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import type { Preferences } from '../../platform/preferences';
+import { DownloadDocument } from './downloadDocument';
+import { ModelSuperDownloader } from './ModelSuperDownloader';
+
+const queue = new DownloadDocument('dataCurrentDownload', 'listCurrentDownload', ModelSuperDownloader.fromJson);
+
+/** The download queue, first in first out; its head is the file the service works on. */
+export class SuperDataBaseDownloader {
+  static _dataBaseInitialize(): Promise<Preferences> {
+    return queue.locked(async (prefs) => prefs);
+  }
+
+  /** Appends the record unless a queued record has its id. */
+  static addToListCurrentDownload(record: ModelSuperDownloader): Promise<void> {
+    return queue.locked(async (prefs) => {
+      const list = queue.read(prefs);
+      if (list.some((r) => r.id === record.id)) return;
+      await queue.write(prefs, [...list, record]);
+    });
+  }
+
+  /** The head; an empty queue fails with a RangeError. */
+  static async currentItemDownload(): Promise<ModelSuperDownloader> {
+    const list = await queue.all();
+    if (list.length === 0) throw new RangeError('the download queue is empty');
+    return list[0];
+  }
+
+  static async hasDataList(): Promise<boolean> {
+    return (await queue.all()).length > 0;
+  }
+
+  static async hasCheckDataItem(id: number): Promise<boolean> {
+    return (await queue.all()).some((r) => r.id === id);
+  }
+
+  static getDataAllCurrentDownload(): Promise<ModelSuperDownloader[]> {
+    return queue.locked(async (prefs) => {
+      await prefs.reload();
+      return prefs.containsKey(queue.key) ? queue.read(prefs) : [];
+    });
+  }
+
+  static deleteItemCurrentDownloadAlt(id: number): Promise<void> {
+    return queue.locked(async (prefs) => {
+      await queue.write(
+        prefs,
+        queue.read(prefs).filter((r) => r.id !== id),
+      );
+    });
+  }
+
+  static deleteAllCurrentDownload(): Promise<void> {
+    return queue.locked(async (prefs) => {
+      await queue.removeKey(prefs);
+      await prefs.reload();
+    });
+  }
+}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DownloadError, streamInto } from './fileDownload';
+import type { FileSink } from './files';
+
+const body = Buffer.alloc(300_000, 7);
+let server: Server;
+let base = '';
+let onStall: (() => void) | null = null;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    switch (req.url) {
+      case '/whole':
+        res.writeHead(200, { 'content-length': body.length });
+        return res.end(body);
+      case '/chunked':
+        res.writeHead(200);
+        return res.end(body);
+      case '/cut':
+        res.writeHead(200, { 'content-length': body.length });
+        res.write(body.subarray(0, 1000));
+        return setTimeout(() => res.destroy(), 20);
+      case '/missing':
+        res.writeHead(404, { 'content-type': 'text/html' });
+        return res.end('<h1>not here</h1>');
+      case '/error':
+        res.writeHead(500);
+        return res.end('oops');
+      case '/stall':
+        res.writeHead(200, { 'content-length': body.length });
+        res.write(body.subarray(0, 1000));
+        onStall?.();
+        return;
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const addr = server.address();
+  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+function memorySink() {
+  const parts: number[] = [];
+  let bytes = 0;
+  const sink: FileSink = {
+    write: (data, at) => {
+      expect(at).toBe(bytes);
+      bytes += data.byteLength;
+      parts.push(data[0]);
+    },
+    close: async () => undefined,
+    abort: async () => undefined,
+  };
+  return { sink, size: () => bytes, parts };
+}
+
+describe('streaming a download', () => {
+  it.each([
+    ['/whole', body.length],
+    ['/chunked', -1],
+  ])('%s arrives whole with progress per chunk (expected %i)', async (path, expected) => {
+    const m = memorySink();
+    const seen: [number, number][] = [];
+    const n = await streamInto(base + path, async () => m.sink, { onProgress: (r, e) => seen.push([r, e]) });
+    expect(n).toBe(body.length);
+    expect(m.size()).toBe(body.length);
+    expect(seen.at(-1)).toEqual([body.length, expected]);
+    expect(seen.every(([r], i) => i === 0 || r > seen[i - 1][0])).toBe(true);
+  });
+
+  it.each(['/cut', '/missing', '/error'])('%s is a failure, never a success', async (path) => {
+    await expect(streamInto(base + path, async () => memorySink().sink)).rejects.toThrow();
+  });
+
+  it('a 404 page opens no file', async () => {
+    const open = vi.fn(async () => memorySink().sink);
+    await expect(streamInto(`${base}/missing`, open)).rejects.toBeInstanceOf(DownloadError);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('ends a transfer that receives nothing for the stall time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const stalled = new Promise<void>((r) => (onStall = r));
+      let firstChunk!: () => void;
+      const received = new Promise<void>((r) => (firstChunk = r));
+      const run = streamInto(`${base}/stall`, async () => memorySink().sink, { onProgress: () => firstChunk() });
+      let ended = false;
+      void run.catch(() => (ended = true));
+      await stalled;
+      await received;
+      vi.advanceTimersByTime(59_000);
+      await new Promise((r) => setImmediate(r));
+      expect(ended).toBe(false);
+      vi.advanceTimersByTime(1_000);
+      await expect(run).rejects.toThrow('no data for 60 s');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a cancellation ends it with the cancellation', async () => {
+    const ctrl = new AbortController();
+    const stalled = new Promise<void>((r) => (onStall = r));
+    const run = streamInto(`${base}/stall`, async () => memorySink().sink, { signal: ctrl.signal });
+    await stalled;
+    ctrl.abort(new Error('deleted'));
+    await expect(run).rejects.toThrow('deleted');
+  });
+});
