@@ -10,7 +10,7 @@ type Alive = { readonly current: boolean };
 async function completedFile(fileId: number): Promise<{ path: string; name: string | null; content: string | null; lessonId: number | null } | null> {
   const record = await DataBaseFilesDownloaded.getItemData(fileId);
   if (record.id === null || record.id === undefined || !record.path || !record.url) return null;
-  return { path: recordFilePath(record.path, record.id, record.url), name: record.name ?? null, content: record.content ?? null, lessonId: record.lesson_id ?? null };
+  return { path: recordFilePath(record), name: record.name ?? null, content: record.content ?? null, lessonId: record.lesson_id ?? null };
 }
 
 /**

@@ -11,7 +11,7 @@ import {
   SuperDataBaseDownloader,
   downloadDirPath,
   isServiceRunning,
-  recordFilePath,
+  lessonFilePath,
   startDownloadService,
 } from '../shared/spine';
 import { payloadWithId, readWholeNumber } from '../shared/wholeNumber';
@@ -75,7 +75,7 @@ export function useDownloadButton(props: DownloadButtonProps): DownloadButtonSta
     const url = file.path;
     // Without an id or an address the file cannot be looked up: the spinner stays.
     if (id === null || id === undefined || !url) return;
-    const exists = await fileExists(recordFilePath(await downloadDirPath(), id, url));
+    const exists = await fileExists(lessonFilePath(await downloadDirPath(), id, url));
     if (!alive.current) return;
     bloc.emit(id);
     if (!exists) {

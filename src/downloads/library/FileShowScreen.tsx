@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FadeRoute, Icon, Icons, Navigator, ZMButtonCircle, ZMVLoadingView, backAction, type IconData } from '../../kit';
 import { ImageView, LessonScreen } from '../../catalogue';
-import { openMusicPlayer, openVideoPlayer, type MediaTrack } from '../../media';
+import { openMusicPlayer, openVideoPlayer } from '../../media';
 import { deleteFile, fileExists } from '../../platform/files';
 import { DownloadIcons } from '../shared/downloadIcons';
 import { NotFoundData } from '../shared/NotFoundData';
 import { confirmSheet } from '../shared/confirmSheet';
-import { DataBaseCategory, DataBaseFilesDownloaded, recordFilePath, type ModelSuperDownloader } from '../shared/spine';
+import { DataBaseCategory, DataBaseFilesDownloaded, type ModelSuperDownloader } from '../shared/spine';
+import { buildPlaylist, localFile } from './playlist';
 import { payloadWithId, readWholeNumber } from '../shared/wholeNumber';
 import { useAlive, useServiceMessage } from '../shared/useServiceMessage';
 import { openStoredDocument } from '../viewer/openDocument';
@@ -22,12 +23,6 @@ const FILTERS: { label: string; icon: IconData; value: number }[] = [
 ];
 
 const typeOfFilter = (filter: number) => (filter === 0 ? 'all' : filter === 1 ? 'video' : filter === 2 ? 'audio' : 'application/pdf');
-
-/** A record's stored file, or null when the record lacks what names it. */
-function localFile(record: ModelSuperDownloader): string | null {
-  if (record.id === null || record.id === undefined || !record.path || !record.url) return null;
-  return recordFilePath(record.path, record.id, record.url);
-}
 
 function kindOf(type: string | null | undefined): { icon: IconData; word: string } {
   if (type === 'video') return { icon: DownloadIcons.movie_rounded, word: 'ویدئو' };
@@ -168,14 +163,7 @@ function useFileShowScreenState(props: { name: string; id: number; lessonId: str
         return;
       }
       if (record.type === 'audio') {
-        const playlist: MediaTrack[] = [];
-        let startIndex = 0;
-        for (const r of fileList) {
-          const source = r.type === 'audio' ? localFile(r) : null;
-          if (source === null) continue;
-          if (r.id === id) startIndex = playlist.length;
-          playlist.push({ source, id: r.id === id ? '0' : String(r.id), title: props.name, album: r.name ?? undefined, cover: r.image ?? undefined });
-        }
+        const { playlist, startIndex } = buildPlaylist(fileList, id, props.name);
         if (playlist.length > 0) void openMusicPlayer({ playlist, fileId: String(id), startIndex });
         return;
       }

@@ -6,10 +6,10 @@ import { DownloadIcons } from './downloadIcons';
  * sheet's own close, which leaves the page alone when the sheet has already gone.
  */
 export function confirmSheet(title: string, message: string, onYes: (close: () => void) => void): void {
-  let route: AppRoute | undefined;
+  const sheet: { route?: AppRoute } = {};
   const close = () => {
-    if (route) Navigator.popRoute(route);
+    if (sheet.route) Navigator.popRoute(sheet.route);
   };
   void superDialog.ShowDialog2Button(close, () => onYes(close), message, DownloadIcons.delete_forever_rounded, title, { iconColor: getThemeSuper().errorColor });
-  route = Navigator.top;
+  sheet.route = Navigator.top;
 }

@@ -1,8 +1,7 @@
 // What the buttons and the library screens use of the download records, stores,
 // directories and the service runner, gathered in one place.
 import { DirDownloader } from './DirDownloader';
-import { lessonFilePath } from './localNames';
-import * as runner from '../../platform/serviceRunner';
+import { serviceRunner } from '../../platform/serviceRunner';
 
 export { SuperDataBaseDownloader } from './SuperDataBaseDownloader';
 export { DataBaseFilesDownloaded } from './DataBaseFilesDownloaded';
@@ -15,12 +14,12 @@ export async function downloadDirPath(): Promise<string> {
   return (await DirDownloader.getExternalVisibleDir()).path;
 }
 
-/** The stored file of a record: its directory, its id and its address, through the one naming rule. */
-export function recordFilePath(dir: string, id: number, url: string): string {
-  return lessonFilePath(dir, id, url);
-}
+// The one naming rule of stored lesson files: never form a path by hand.
+export { lessonFilePath, recordFilePath } from './localNames';
 
-export const isServiceRunning = (): Promise<boolean> => runner.isRunning();
-export const startDownloadService = (): Promise<void> => runner.startService();
-export const sendServiceMessage = (name: string, payload: Record<string, unknown>): void => runner.invoke(name, payload);
-export const onServiceMessage = (name: string, listener: (payload: unknown) => void): (() => void) => runner.on(name, listener);
+export const isServiceRunning = (): Promise<boolean> => serviceRunner.isRunning();
+export const startDownloadService = async (): Promise<void> => {
+  await serviceRunner.startService();
+};
+export const sendServiceMessage = (name: string, payload: Record<string, unknown>): void => serviceRunner.invoke(name, payload);
+export const onServiceMessage = (name: string, listener: (payload: unknown) => void): (() => void) => serviceRunner.on(name, listener);

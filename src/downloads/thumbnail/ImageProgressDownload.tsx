@@ -6,7 +6,7 @@ import { Spinner } from '../../kit/views/Spinner';
 import { ImageView } from '../../catalogue';
 import { DownloaderBloc } from '../DownloaderBloc';
 import { DownloadIcons } from '../shared/downloadIcons';
-import { DataBaseFilesDownloaded, SuperDataBaseDownloader, downloadDirPath, recordFilePath } from '../shared/spine';
+import { DataBaseFilesDownloaded, SuperDataBaseDownloader, downloadDirPath, lessonFilePath } from '../shared/spine';
 import { fileExists } from '../../platform/files';
 import { payloadWithId, readWholeNumber } from '../shared/wholeNumber';
 import { useAlive, useServiceMessage } from '../shared/useServiceMessage';
@@ -46,7 +46,7 @@ export function ImageProgressDownload(props: { file: DataModelFiles; image: stri
     const id = file.id;
     const url = file.path;
     if (id === null || id === undefined || !url) return;
-    const exists = await fileExists(recordFilePath(await downloadDirPath(), id, url));
+    const exists = await fileExists(lessonFilePath(await downloadDirPath(), id, url));
     if (!exists) return queueTest(id);
     await new Promise((r) => setTimeout(r, 0));
     if (await DataBaseFilesDownloaded.hasCheckDataItem(id)) {
