@@ -3,5 +3,3 @@
 import { lazyPage } from '../kit/navigator/lazyPage';
 
 export const LessonShowScreen2 = lazyPage(() => import('./library/LessonShowScreen2').then((m) => m.LessonShowScreen2));
-export const SuperDownloaderScreen = lazyPage(() => import('./library/SuperDownloaderScreen').then((m) => m.SuperDownloaderScreen));
-export const FileShowScreen = lazyPage(() => import('./library/FileShowScreen').then((m) => m.FileShowScreen));

@@ -42,7 +42,7 @@ async function recordViews(page: Page) {
 }
 
 async function openLesson(page: Page, prefs: Record<string, string> = {}, kind?: 'فایل ها') {
-  await openSignedIn(page, `/harness/?case=LessonScreen&lesson=${LESSON}&package=1`, { level: 1, prefs });
+  await openSignedIn(page, `/harness/?case=downloadsLesson&lesson=${LESSON}&package=1`, { level: 1, prefs });
   await expect(lessonRows(page).first()).toBeVisible();
   if (kind) {
     await page.getByRole('tab', { name: kind }).click();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FadeRoute, Icon, Icons, Navigator, ZMVLoadingView, backAction, themeAlpha } from '../../kit';
 import { ImageView } from '../../catalogue';
-import { FileShowScreen, SuperDownloaderScreen } from '../pages';
+import { FileShowScreen, SuperDownloaderScreen } from './libraryPages';
 import { DownloadIcons } from '../shared/downloadIcons';
 import { NotFoundData } from '../shared/NotFoundData';
 import { DataBaseCategory, type ModelCategoryDownload } from '../shared/spine';
