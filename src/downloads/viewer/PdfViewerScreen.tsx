@@ -2,11 +2,12 @@
 // whatever the server sent, so it is never handed to the browser as a page of our origin.
 import { useEffect, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// Bundled as a worker script of our own, so every server sends it with a script type.
+import PdfWorker from 'pdfjs-dist/build/pdf.worker.min.mjs?worker';
 import { AppUi, Toolbar } from '../../kit';
 import styles from './PdfViewerScreen.module.css';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+GlobalWorkerOptions.workerPort = new PdfWorker();
 
 /** Parses the bytes as a PDF; fails for anything else. */
 export async function loadPdf(data: ArrayBuffer): Promise<PDFDocumentProxy> {
