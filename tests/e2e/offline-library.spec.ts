@@ -120,6 +120,9 @@ test.describe('download manager', () => {
     await expect(lib.queueRows).toHaveText([/ویدیو ۱/]);
     await expect.poll(async () => (await readDownloads(page)).queue?.map((r) => r.id)).toEqual([10601]);
     await expect.poll(async () => (await storedNames(page)).filter((n) => n.includes('902'))).toEqual([]);
+    // The transfer was cut off, not left running to its end.
+    const log = (await (await fetch(`${o}/dl/__log`)).json()) as { path: string; outcome: string | null }[];
+    expect(log.filter((e) => e.path.includes('big902')).map((e) => e.outcome)).toEqual(['closed']);
   });
 
   test('deleting another row while the service runs asks the plain question and keeps the download going', async ({ page, stand }) => {
