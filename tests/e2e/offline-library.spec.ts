@@ -104,6 +104,31 @@ test.describe('download manager', () => {
     await expect(lib.manager.getByTestId('stopped-panel')).toBeVisible();
   });
 
+  test('the header ring and pill follow the progress text; one that is not a whole number leaves the ring empty', async ({ page, stand }) => {
+    const o = stand.url;
+    // One report, then the transfer waits: only the test's reports reach the header after it.
+    await stand.setState({ downloadFaults: { [new URL(slow(o, 904).url).pathname]: { kind: 'stall' } } });
+    const lib = new Library(page);
+    await lib.open(downloadPrefs({ queue: [slow(o, 904)] }));
+    await lib.openManager();
+    await lib.manager.getByRole('button', { name: 'شروع دانلود' }).click();
+    const header = lib.manager.getByTestId('manager-header');
+    await expect(header.getByTestId('status-pill')).toHaveText('درحال دانلود', { timeout: 10_000 });
+    const ring = header.getByRole('progressbar');
+    const cases: [string, string][] = [
+      ['37', '37'],
+      ['100', '100'],
+      ['-5', '0'],
+      ['4.5', '0'],
+    ];
+    for (const [progress, filled] of cases) {
+      await serviceSays(page, 'service_download', { status: 'RUNNING', name: 'فایل کند 904', id: 904, image: null, size_file: '2 MB', lesson_id: 106, progress });
+      await expect(header.getByTestId('percent-pill')).toHaveText(progress);
+      await expect(ring).toHaveAttribute('aria-valuenow', filled);
+    }
+    await expect(header.getByTestId('size-pill')).toHaveText('حجم فایل : 2 MB');
+  });
+
   test('deleting the head while the service runs stops its transfer and leaves no stored file', async ({ page, stand }) => {
     const o = stand.url;
     await stand.setState({ downloadFaults: slowly(o, 902) });

@@ -29,7 +29,7 @@ function Control(props: { label: string; icon: IconData; style: CSSProperties; o
   );
   if (!props.onClick) {
     return (
-      <span className={styles.control} style={props.style} role="status">
+      <span className={styles.control} style={props.style}>
         {inner}
       </span>
     );
