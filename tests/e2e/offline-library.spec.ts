@@ -127,6 +127,17 @@ test.describe('download manager', () => {
       await expect(ring).toHaveAttribute('aria-valuenow', filled);
     }
     await expect(header.getByTestId('size-pill')).toHaveText('حجم فایل : 2 MB');
+
+    // Opened again while the service runs and says nothing: the header's defaults.
+    await lib.manager.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(lib.manager).toHaveCount(0);
+    await lib.openManager();
+    await expect(header.getByTestId('manager-title')).toHaveText('درحال بارگیری..');
+    await expect(header.getByTestId('percent-pill')).toHaveText('0');
+    await expect(header.getByTestId('size-pill')).toHaveText('حجم فایل : 0 mb');
+    await expect(header.getByTestId('status-pill')).toHaveText('خطا در دانلود فایل , تلاش مجدد');
+    await expect(ring).toHaveAttribute('aria-valuenow', '0');
+    await expect(header.getByRole('button', { name: /توقف دانلود|ازسرگیری دانلود/ })).toHaveCount(0);
   });
 
   test('deleting the head while the service runs stops its transfer and leaves no stored file', async ({ page, stand }) => {
