@@ -22,7 +22,7 @@ export interface LoggedDownload {
 export class DownloadHarness {
   constructor(
     readonly page: Page,
-    private readonly stand: StandIn,
+    readonly stand: StandIn,
   ) {}
 
   async open(): Promise<void> {
