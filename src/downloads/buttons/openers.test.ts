@@ -3,7 +3,7 @@ import { DataModelFiles } from '../../server';
 import { ModelSuperDownloader } from '../shared/ModelSuperDownloader';
 import { lessonFilePath } from '../shared/localNames';
 
-const media = vi.hoisted(() => ({ openVideoPlayer: vi.fn(async () => {}), openMusicPlayer: vi.fn(async () => {}) }));
+const media = vi.hoisted(() => ({ openVideoPlayer: vi.fn(async (args: unknown) => void args), openMusicPlayer: vi.fn(async (args: unknown) => void args) }));
 const completed = vi.hoisted(() => ({ record: null as unknown }));
 vi.mock('../../media', () => media);
 vi.mock('../shared/spine', async () => {
