@@ -51,7 +51,7 @@ async function openLesson(page: Page, prefs: Record<string, string> = {}, kind?:
 }
 
 test.describe('download buttons: queuing and the service', () => {
-  test('a fresh row reads, offers "دانلود"; a double tap queues one record and one folder, the service downloads it and the row plays offline', async ({ page, stand }) => {
+  test('a fresh row reads, offers "دانلود"; a double tap queues one record and one folder, the service downloads it and the row offers offline play', async ({ page, stand }) => {
     await recordViews(page);
     await openLesson(page);
     const row = lessonRow(page, 0);
@@ -74,6 +74,9 @@ test.describe('download buttons: queuing and the service', () => {
 
     await expect(row.button).toHaveAttribute('data-view', '_downloaded', { timeout: 15_000 });
     await expect(row.button.getByRole('button')).toHaveText(['پخش آفلاین']);
+    // Once the service's stop report ("OFF", about no file) replaces "COMPLETE", the finished
+    // file's thumbnail is its plain picture, not the queued view of a head.
+    await expect(row.thumb).toHaveAttribute('data-view', 'plain', { timeout: 10_000 });
     expect(await storedSha(page, localName(10601, video(stand.url, 1).url))).toBe(sha256(mediaBytes('sample-video.mp4')));
     const after = await readDownloads(page);
     expect(after.complete?.map((r) => r.id)).toEqual([10601]);
