@@ -135,6 +135,7 @@ test.describe('download buttons: the service messages', () => {
     await page.getByRole('tab', { name: 'فایل ها' }).click();
     const docRow = lessonRow(page, 0);
     await expect(docRow.button).toHaveAttribute('data-view', '_noDownload');
+    await expect(docRow.button.getByRole('button')).toHaveText(['دانلود']);
     await serviceSays(page, 'service_download', status('RUNNING', 10601, '60'));
     await serviceSays(page, 'service_downloaded', { id: 10601, lesson_id: 106 });
     await expect(docRow.button).toHaveAttribute('data-view', '_noDownload');
