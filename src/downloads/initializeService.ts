@@ -1,2 +1,25 @@
-/** Prepares the background download service; it starts neither now nor at boot. */
-export async function initializeService(): Promise<void> {}
+import { createChannel } from '../platform/notifications';
+import { serviceRunner } from '../platform/serviceRunner';
+
+/** Prepares the background download service: its notification channel and its runner. It starts neither now nor at boot. */
+export async function initializeService(): Promise<void> {
+  await createChannel({
+    id: 'service_downloader',
+    name: 'Service Downloader',
+    description: 'Download Files in Background App',
+    importance: 2,
+    sound: false,
+    vibration: false,
+    lights: false,
+  });
+  await serviceRunner.configure({
+    createWorker: () => new Worker(new URL('./service/downloadWorker.ts', import.meta.url), { type: 'module', name: 'download-service' }),
+    autoStart: false,
+    autoStartOnBoot: false,
+    isForegroundMode: true,
+    initialNotificationTitle: 'دانلود منیجر',
+    initialNotificationContent: 'درحال آماده سازی..',
+    notificationChannelId: 'service_downloader',
+    foregroundServiceNotificationId: 888,
+  });
+}

@@ -31,17 +31,23 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Loads every route module: each default-exports { 'path': handler } and may export reset(state). */
+/**
+ * Loads every route module: each default-exports { 'path': handler } and may export reset(state)
+ * and `raw`: { '/prefix/': (req, res, url, state) => void } for paths outside /api/ that answer
+ * the raw request themselves (media downloads, which carry no API key).
+ */
 async function loadRoutes() {
   const dir = join(here, 'routes');
   const handlers = new Map();
   const resets = [];
+  const raw = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js')).sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     for (const [path, handler] of Object.entries(mod.default ?? {})) handlers.set(path, handler);
     if (typeof mod.reset === 'function') resets.push(mod.reset);
+    for (const [prefix, handler] of Object.entries(mod.raw ?? {})) raw.push([prefix, handler]);
   }
-  return { handlers, resets };
+  return { handlers, resets, raw };
 }
 
 function sendJson(res, status, value, extra = {}) {
@@ -70,7 +76,7 @@ function serveFile(res, file, headers = {}) {
  * Starts the stand-in. `distDir` is the built app to serve; `port` 0 picks a free one.
  */
 export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir, apiKey = DEFAULT_API_KEY } = {}) {
-  const { handlers, resets } = await loadRoutes();
+  const { handlers, resets, raw: rawRoutes } = await loadRoutes();
   const dist = distDir ? resolve(distDir) : null;
   const media = join(here, 'media');
   /** Per-path scripts set by tests: { delayMs, hang, status, body, contentType, truncate, times } */
@@ -211,6 +217,8 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
           return handleApi(req, res, url, raw);
         }
         if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url, raw);
+        const rawRoute = rawRoutes.find(([prefix]) => url.pathname.startsWith(prefix));
+        if (rawRoute) return rawRoute[1](req, res, url, state);
         return handleStatic(req, res, url);
       };
       run().catch((e) => {

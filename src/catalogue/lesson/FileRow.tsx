@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DataModelFiles } from '../../server';
 import { Icon } from '../../kit/icons';
-import { ImageView } from '../ImageView';
+import { ImageProgressDownload } from '../../downloads';
 import { LessonIcons } from './icons';
 import { LockedView } from './LockedView';
 import styles from './FileRow.module.css';
@@ -37,8 +37,7 @@ export function FileRow(props: { file: DataModelFiles; image: string; kind: stri
   return (
     <div className={styles.row} dir="rtl" data-testid="file-row" data-kind={props.kind}>
       <div className={styles.thumb}>
-        {/* The download progress thumbnail takes this place once downloads are part of the app. */}
-        <ImageView url={props.image} />
+        <ImageProgressDownload file={props.file} image={props.image} />
       </div>
       <div className={styles.texts}>
         <span className={styles.title}>{props.file.title ?? ''}</span>

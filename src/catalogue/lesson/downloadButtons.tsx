@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
+import { ButtonDownloadViewFile, ButtonDownloadViewMusic, ButtonDownloadViewVideo } from '../../downloads';
 import type { FileRowProps } from './FileRow';
 
-/**
- * The download button of an unlocked row. Downloads are not part of the app yet, so an
- * unlocked row shows no button; the row hands over everything the buttons will need.
- */
+/** The download button of an unlocked row, by the kind the lesson screen lists. */
 export function downloadButton(kind: 'video' | 'audio' | 'application/pdf', props: FileRowProps, lessonId: number, packageId: number): ReactNode {
-  void kind;
-  void props;
-  void lessonId;
-  void packageId;
-  return null;
+  const common = { type: props.fileType, file: props.file, image: props.image, lessonName: props.lessonName, lessonId, packageId };
+  if (kind === 'video') return <ButtonDownloadViewVideo {...common} />;
+  if (kind === 'audio') return <ButtonDownloadViewMusic {...common} artist={props.lessonName} />;
+  return <ButtonDownloadViewFile {...common} />;
 }

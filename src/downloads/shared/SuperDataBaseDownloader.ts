@@ -57,3 +57,16 @@ export class SuperDataBaseDownloader {
     });
   }
 }
+
+/**
+ * Runs `run` under the queue's lock when the queue is empty; true when it ran. The service
+ * stops inside it, so a file queued meanwhile finds the service either still running with
+ * the file seen, or already stopped and startable again.
+ */
+export function runIfQueueEmpty(run: () => void | Promise<void>): Promise<boolean> {
+  return queue.locked(async (prefs) => {
+    if (queue.read(prefs).length > 0) return false;
+    await run();
+    return true;
+  });
+}

@@ -1,0 +1,6 @@
+// The pages the offline library opens from within itself, each a lazy chunk; kept apart
+// from the subsystem's page table so the first load does not carry their chunk lists.
+import { lazyPage } from '../../kit/navigator/lazyPage';
+
+export const SuperDownloaderScreen = lazyPage(() => import('./SuperDownloaderScreen').then((m) => m.SuperDownloaderScreen));
+export const FileShowScreen = lazyPage(() => import('./FileShowScreen').then((m) => m.FileShowScreen));
