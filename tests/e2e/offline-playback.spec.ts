@@ -78,6 +78,17 @@ test.describe('lesson rows: online and offline play', () => {
     expect(await page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.at(-1)?.src)).toMatch(/^blob:/);
     expect(blocked).toEqual([]);
   });
+
+  test('a downloaded document row\'s "باز کردن" shows the PDF in the viewer, its page drawn', async ({ page }) => {
+    await openLesson(page, '106', '1');
+    await page.getByRole('tab', { name: 'فایل ها' }).click();
+    await expect(lessonRows(page).first()).toHaveAttribute('data-kind', 'application/pdf');
+    const row = await download(page, 0);
+    await row.control('باز کردن').click();
+    const viewer = page.getByTestId('pdf-viewer');
+    await expect(viewer).toHaveAttribute('data-pages', '1');
+    await expect(viewer.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
+  });
 });
 
 test.describe("a lesson's downloaded files: playback", () => {
