@@ -9,7 +9,7 @@ interface Fetching {
 }
 
 // Calls for one address that overlap share one transfer; each caller still hears its progress.
-const running = new Map<string, Fetching>();
+const running = /* @__PURE__ */ new Map<string, Fetching>();
 
 async function fetchOnce(url: string, listeners: Set<ProgressCallback>): Promise<string> {
   const dir = await PathProviderAndroid.getExternalVisibleDir();
