@@ -1,17 +1,21 @@
-import { createChannel } from '../platform/notifications';
+import { Capacitor } from '@capacitor/core';
 import { serviceRunner } from '../platform/serviceRunner';
 
 /** Prepares the background download service: its notification channel and its runner. It starts neither now nor at boot. */
 export async function initializeService(): Promise<void> {
-  await createChannel({
-    id: 'service_downloader',
-    name: 'Service Downloader',
-    description: 'Download Files in Background App',
-    importance: 2,
-    sound: false,
-    vibration: false,
-    lights: false,
-  });
+  if (Capacitor.isNativePlatform()) {
+    // The channel exists only on Android; the web never loads the notification layer at start.
+    const { createChannel } = await import('../platform/notifications');
+    await createChannel({
+      id: 'service_downloader',
+      name: 'Service Downloader',
+      description: 'Download Files in Background App',
+      importance: 2,
+      sound: false,
+      vibration: false,
+      lights: false,
+    });
+  }
   await serviceRunner.configure({
     createWorker: () => new Worker(new URL('./service/downloadWorker.ts', import.meta.url), { type: 'module', name: 'download-service' }),
     autoStart: false,

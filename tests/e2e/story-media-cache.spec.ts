@@ -23,14 +23,18 @@ test('a story picture downloads once into the cache; the second call reports no 
   expect((await d.served()).length).toBe(1);
 });
 
-test('overlapping calls for one address share one transfer; two addresses ending alike keep two files', async ({ page, stand }) => {
+test('overlapping calls for one address share one transfer, also from two tabs; two addresses ending alike keep two files', async ({ page, context, stand }) => {
   const d = new DownloadHarness(page, stand);
   await d.open();
+  const tab = new DownloadHarness(await context.newPage(), stand);
+  await tab.open();
   const a = genUrl(300_000, 'sa', 'photo.jpg');
   const b = genUrl(300_000, 'sb', 'photo.jpg');
   await d.fault({ [a]: { kind: 'slow', chunkBytes: 32 * 1024, intervalMs: 20 } });
-  const [one, two, other] = await Promise.all([story(d, a), story(d, a), story(d, b)]);
+  const [one, two, other, inTab] = await Promise.all([story(d, a), story(d, a), story(d, b), story(tab, a)]);
   expect(one.path).toBe(two.path);
+  expect(inTab.path).toBe(one.path);
+  expect(inTab.sha).toBe(one.sha);
   expect(two.progress.length).toBeGreaterThan(0);
   expect(other.path).not.toBe(one.path);
   expect(one.sha).toBe(await d.expectedSha(300_000, 'sa'));

@@ -35,6 +35,8 @@ const api = {
   storyFiles: async () => fileNames((await PathProviderAndroid.getExternalVisibleDir()).handle),
   fileSha: (path: string) => sha256(path),
   recordSha: async (id: number, url: string) => sha256(recordFilePath({ path: (await DirDownloader.getExternalVisibleDir()).path, id, url })),
+  recordSize: async (id: number, url: string) =>
+    (await getFile(recordFilePath({ path: (await DirDownloader.getExternalVisibleDir()).path, id, url })))?.size ?? null,
   start: () => serviceRunner.startService(),
   running: () => serviceRunner.isRunning(),
   send: (method: string, args?: Record<string, unknown>) => serviceRunner.invoke(method, args),

@@ -3,7 +3,7 @@ import { DataBaseFilesDownloaded } from './DataBaseFilesDownloaded';
 import { DownloadDocument } from './downloadDocument';
 import { ModelCategoryDownload } from './ModelCategoryDownload';
 
-const folders = new DownloadDocument('dataCategoryDownload', 'listCategoryDownload', ModelCategoryDownload.fromJson);
+const folders = /* @__PURE__ */ new DownloadDocument('dataCategoryDownload', 'listCategoryDownload', ModelCategoryDownload.fromJson);
 
 /** The offline lesson folders, one per lesson with downloaded files. */
 export class DataBaseCategory {

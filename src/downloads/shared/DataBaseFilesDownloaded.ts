@@ -2,7 +2,7 @@ import type { Preferences } from '../../platform/preferences';
 import { DownloadDocument } from './downloadDocument';
 import { ModelSuperDownloader } from './ModelSuperDownloader';
 
-const completed = new DownloadDocument('dataCompleteDownload', 'listCompleteDownload', ModelSuperDownloader.fromJson);
+const completed = /* @__PURE__ */ new DownloadDocument('dataCompleteDownload', 'listCompleteDownload', ModelSuperDownloader.fromJson);
 
 /** The lesson files whose download finished. */
 export class DataBaseFilesDownloaded {

@@ -9,20 +9,24 @@ interface Fetching {
 }
 
 // Calls for one address that overlap share one transfer; each caller still hears its progress.
-const running = new Map<string, Fetching>();
+const running = /* @__PURE__ */ new Map<string, Fetching>();
 
 async function fetchOnce(url: string, listeners: Set<ProgressCallback>): Promise<string> {
   const dir = await PathProviderAndroid.getExternalVisibleDir();
   const name = await storyMediaName(url);
   const path = `${dir.path}/${name}`;
-  // A file only ever stands under its final name once it is whole.
-  if (await getFile(path)) return path;
-  await downloadToFile(url, dir.handle, name, {
-    onProgress: (received, expected) => {
-      for (const l of [...listeners]) l(received, expected);
-    },
-  });
-  return path;
+  const fetchIfMissing = async () => {
+    // A file only ever stands under its final name once it is whole.
+    if (await getFile(path)) return path;
+    await downloadToFile(url, dir.handle, name, {
+      onProgress: (received, expected) => {
+        for (const l of [...listeners]) l(received, expected);
+      },
+    });
+    return path;
+  };
+  // Another tab fetching the same media finishes first; this call then finds it cached.
+  return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks.request(`story-media:${name}`, fetchIfMissing) : fetchIfMissing();
 }
 
 /** The story-media cache. */

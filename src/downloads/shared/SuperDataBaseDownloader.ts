@@ -2,7 +2,7 @@ import type { Preferences } from '../../platform/preferences';
 import { DownloadDocument } from './downloadDocument';
 import { ModelSuperDownloader } from './ModelSuperDownloader';
 
-const queue = new DownloadDocument('dataCurrentDownload', 'listCurrentDownload', ModelSuperDownloader.fromJson);
+const queue = /* @__PURE__ */ new DownloadDocument('dataCurrentDownload', 'listCurrentDownload', ModelSuperDownloader.fromJson);
 
 /** The download queue, first in first out; its head is the file the service works on. */
 export class SuperDataBaseDownloader {

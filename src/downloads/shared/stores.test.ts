@@ -5,6 +5,7 @@ import { DataBaseFilesDownloaded } from './DataBaseFilesDownloaded';
 import { ModelCategoryDownload } from './ModelCategoryDownload';
 import { ModelSuperDownloader } from './ModelSuperDownloader';
 import { SuperDataBaseDownloader } from './SuperDataBaseDownloader';
+import { installTestLocks } from './testLocks';
 
 const QUEUE = 'dataCurrentDownload';
 const DONE = 'dataCompleteDownload';
@@ -36,16 +37,7 @@ async function put(key: string, text: string): Promise<void> {
   await other.setString(key, text);
 }
 
-// jsdom has no Web Locks: a minimal exclusive lock manager, one chain per name, as the browser's.
-if (!navigator.locks) {
-  const tails = new Map<string, Promise<unknown>>();
-  const request = (name: string, run: () => Promise<unknown>) => {
-    const result = (tails.get(name) ?? Promise.resolve()).then(run);
-    tails.set(name, result.catch(() => undefined));
-    return result;
-  };
-  Object.defineProperty(navigator, 'locks', { value: { request }, configurable: true });
-}
+installTestLocks();
 
 beforeEach(async () => {
   const prefs = await Preferences.getInstance();
