@@ -3,7 +3,7 @@ import { OTPInput, type SlotProps } from 'input-otp';
 import { FadeRoute, Navigator, ZMVLoadingView, themeAlpha, toastText, useRouteScope } from '../../kit';
 import { getReSendCode, getVerifyCode } from '../../server';
 import { DataUser, ModelProfile } from '../../stores';
-import { IntroScreen } from '../intro/IntroScreen';
+import { IntroScreen } from '../pages';
 import { CODE_WARNING, INCOMPLETE_SIGN_IN, codeOutcome } from './codeRules';
 import { normalisedMobile } from './phoneRules';
 import styles from './login.module.css';
