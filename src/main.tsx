@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { StarterApp } from './shell/StarterApp';
 import { takeStaticSplash } from './shell/splash/staticSplash';
+import { loadMotionFeatures } from './kit/animation/motionFeatures';
 import { registerPlatformFacilities } from './platform/registrations';
 import { initializeService } from './downloads';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -24,6 +25,8 @@ async function startUpSteps(): Promise<void> {
 }
 
 function main(): void {
+  // Fetched beside the first render: the splash's page change is the first thing that animates.
+  void loadMotionFeatures();
   // Not awaited: the image cache must never hold up start-up.
   void registerServiceWorker();
   // The HTML already shows the splash; the app's own splash replaces it in place at once,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppUi, Assets, FadeRoute, Navigator, PaddingUi, ZMVLoadingView, useRouteScope, useTheme } from '../../kit';
+import { AppUi, Assets, FadeRoute, Navigator, PaddingUi, ZMVLoadingView, loadMotionFeatures, useRouteScope, useTheme } from '../../kit';
 import { runSignInGate } from '../gate/signInGate';
 import { getInfo } from '../../server';
 import { IntroScreen, LoginScreen, UpdateScreen } from '../pages';
@@ -30,6 +30,8 @@ export function SplashScreen() {
     const initDataServer = async () => {
       const installed = await installedVersion();
       const info = await getInfo();
+      // The page change that follows animates both pages; the animation features come meanwhile.
+      await loadMotionFeatures();
       if (!shown) return;
       const decision = versionTest(installed, info.data);
       if (decision.kind === 'gate') void _checkLoginUser();
