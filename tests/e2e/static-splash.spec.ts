@@ -37,6 +37,11 @@ test.describe('the splash before and after the script', () => {
 
   test('the app takes the root over with no frame between the two splashes, its spinner going on where it was', async ({ page, stand }) => {
     await stand.script('info', { hang: true });
+    // The entry comes late, as on a slow phone: the HTML's spinner has been turning a while.
+    await page.route('**/assets/main-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
     await page.addInitScript(() => {
       const w = window as unknown as { frames_: string[]; spinnerStart: number | null };
       w.frames_ = [];

@@ -10,11 +10,12 @@ export function takeStaticSplash(root: HTMLElement): HTMLElement {
   root.append(app);
   const still = root.querySelector<HTMLElement>(':scope > .static-splash');
   if (!still) return app;
-  const started = still.getAnimations({ subtree: true })[0]?.startTime ?? null;
 
   const handOver = () => {
     const page = app.querySelector('[data-route-id]');
     if (!page) return false;
+    // Unset while the static spinner has not been drawn yet: then there is nothing to carry on.
+    const started = still.getAnimations({ subtree: true })[0]?.startTime ?? null;
     const spinner = page.querySelector('[role="progressbar"]');
     if (spinner && started !== null) for (const a of spinner.getAnimations({ subtree: true })) a.startTime = started;
     still.remove();
