@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { animate, m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import { useCubitState } from '../../state/Cubit';
 import type { DrawerController } from './DrawerController';
@@ -130,7 +130,9 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
  */
 export function DrawerHome(props: { child: ReactNode; controller: DrawerController }) {
   const { controller } = props;
-  const open = useCubitState(controller);
+  // The drawer moves at once (its progress is animated outside React); what the open state
+  // changes in the page (the content made inert, the menu's rows) follows in a later frame.
+  const open = useDeferredValue(useCubitState(controller));
   const progress = useDrawerProgress(controller);
   const { rootRef, ...dragHandlers } = useDrawerDrag(controller, progress);
 
