@@ -1,8 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
+
+// The entry is fetched and compiled at once but runs after the first frame, so the splash that
+// index.html draws is painted before the script is evaluated.
+function paintBeforeEntry(): Plugin {
+  return {
+    name: 'paint-before-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.filename !== resolve(import.meta.dirname, 'index.html')) return html;
+        return html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_tag, src: string) =>
+            `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">` +
+            // A hidden page draws no frame (and runs no frame callback): it starts at once.
+            `const run = () => import(${JSON.stringify(src)}); ` +
+            `if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(run)); else run();</script>`,
+        );
+      },
+    },
+  };
+}
 
 // `--mode harness` adds the test-only harness page and builds into dist-harness.
 export default defineConfig(({ mode }) => {
@@ -10,6 +33,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      paintBeforeEntry(),
       // A service worker that keeps network pictures for offline use: network first, so a
       // picture that once failed is never shown over a working network, the cache when
       // offline. Pictures of another origin come back opaque (status 0, a failure looks

@@ -1,5 +1,5 @@
 // Start-up weight: the JS and CSS the first route loads (the entry and its static
-// imports, not lazy chunks), gzip-compressed, against the 150 KB budget and against
+// imports, not lazy chunks), gzip-compressed, against the 110 KB budget and against
 // React alone as the baseline measured in the same run.
 // Run after `npx vite build`: node bench/startup-size.mjs
 import { readFileSync, existsSync } from 'node:fs';
@@ -33,5 +33,5 @@ const react = gz(readFileSync(join(reactDir, 'cjs', 'react-dom-client.production
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 console.log(`initial route (JS + CSS, gzip): ${kb(total)} in ${files.length} files`);
-console.log(`budget: 150.0 KB -> ${((total / (150 * 1024)) * 100).toFixed(0)}% used`);
+console.log(`budget: 110.0 KB -> ${((total / (110 * 1024)) * 100).toFixed(0)}% used`);
 console.log(`baseline react-dom alone (gzip): ${kb(react)} -> initial route is ${(total / react).toFixed(2)}x react-dom`);

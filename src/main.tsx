@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { StarterApp } from './shell/StarterApp';
+import { takeStaticSplash } from './shell/splash/staticSplash';
+import { loadMotionFeatures } from './kit/animation/motionFeatures';
 import { registerPlatformFacilities } from './platform/registrations';
 import { initializeService } from './downloads';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -10,9 +12,8 @@ export const FirebaseNotification = {
   async initFireBase(): Promise<void> {},
 };
 
-async function main(): Promise<void> {
-  // Not awaited: the image cache must never hold up start-up.
-  void registerServiceWorker();
+/** The start-up steps that the first page does not need, one after the other. */
+async function startUpSteps(): Promise<void> {
   await registerPlatformFacilities();
   // The browser's fetch validates certificates the standard way; there is no client factory to install.
   try {
@@ -21,7 +22,17 @@ async function main(): Promise<void> {
     console.error('the download service could not be prepared', e);
   }
   await FirebaseNotification.initFireBase();
-  createRoot(document.getElementById('root')!).render(<StarterApp />);
 }
 
-void main();
+function main(): void {
+  // Fetched beside the first render: the splash's page change is the first thing that animates.
+  void loadMotionFeatures();
+  // Not awaited: the image cache must never hold up start-up.
+  void registerServiceWorker();
+  // The HTML already shows the splash; the app's own splash replaces it in place at once,
+  // while the steps it does not depend on run behind it.
+  createRoot(takeStaticSplash(document.getElementById('root')!)).render(<StarterApp />);
+  void startUpSteps();
+}
+
+main();

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { themeAlpha, Icon, iconData, type IconData, ZMVLoadingView } from '../kit';
+import { themeAlpha, Icon, iconData, type IconData, usePicture, ZMVLoadingView } from '../kit';
 import hideImage from '@material-design-icons/svg/round/hide_image.svg?raw';
 import styles from './ImageView.module.css';
 
@@ -23,7 +22,8 @@ export function ImageView(props: ImageViewProps) {
 
 function ImageViewInner({ url, errorIcon }: ImageViewProps) {
   // An empty address loads nothing and fires no event: it is a failed picture, not an endless spinner.
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>(url.trim() === '' ? 'error' : 'loading');
+  const picture = usePicture(url, { failsEmpty: true });
+  const { phase } = picture;
   return (
     <div className={styles.root} data-image-view={phase}>
       {phase !== 'error' && (
@@ -33,12 +33,11 @@ function ImageViewInner({ url, errorIcon }: ImageViewProps) {
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('error')}
+          {...picture.img}
         />
       )}
-      {phase !== 'error' && (
-        <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`}>
+      {picture.placeholder && (
+        <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`} {...picture.fade}>
           <div className={styles.spinnerBox}>
             <ZMVLoadingView size={20} color={themeAlpha('divider', 60)} />
           </div>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { DataSlider } from '../server';
-import { themeAlpha, Icon, iconData, LoadingWidget, useIsCovered } from '../kit';
+import { themeAlpha, Icon, iconData, LoadingWidget, useIsCovered, usePicture } from '../kit';
 import brokenImage from '@material-design-icons/svg/round/broken_image.svg?raw';
 import { openSlideLink } from './links';
 import styles from './SliderWidget.module.css';
@@ -111,7 +111,8 @@ function Carousel(props: { items: DataSlider[]; ratio: number; index: number; on
 }
 
 function SlideImage(props: { src: string }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const picture = usePicture(props.src);
+  const { phase } = picture;
   if (phase === 'error') {
     return (
       <div className={styles.broken} style={{ background: themeAlpha('divider', 20) }} data-testid="slide-error">
@@ -126,12 +127,13 @@ function SlideImage(props: { src: string }) {
         src={props.src}
         alt=""
         draggable={false}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('error')}
+        {...picture.img}
       />
-      <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`}>
-        <LoadingWidget size={36} color="var(--hint)" />
-      </div>
+      {picture.placeholder && (
+        <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`} {...picture.fade}>
+          <LoadingWidget size={36} color="var(--hint)" />
+        </div>
+      )}
     </>
   );
 }

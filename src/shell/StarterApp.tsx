@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { LazyMotion } from 'motion/react';
 import { MainBloc } from './MainBloc';
+import { loadMotionFeatures } from '../kit/animation/motionFeatures';
 import { useBlocState } from '../state';
 import { AppTheme, BlocTheme, applyThemeVariables, currentTheme, type ThemeMode } from '../kit/theme';
 import { Capacitor } from '@capacitor/core';
@@ -46,10 +48,12 @@ function AppFrame(props: { firstPage: () => ReactNode }) {
   const { firstPage: makeFirst } = props;
   const initialRoute = useCallback(() => FadeRoute(makeFirst(), { first: true, name: 'first' }), [makeFirst]);
   return (
-    <div className="app-frame" data-theme-mode={mode}>
-      <NavigatorView initialRoute={initialRoute} />
-      <AppOverlays />
-    </div>
+    <LazyMotion features={loadMotionFeatures}>
+      <div className="app-frame" data-theme-mode={mode}>
+        <NavigatorView initialRoute={initialRoute} />
+        <AppOverlays />
+      </div>
+    </LazyMotion>
   );
 }
 

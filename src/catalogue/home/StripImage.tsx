@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Icon, iconData, themeAlpha, ZMVLoadingView } from '../../kit';
+import { Icon, iconData, themeAlpha, usePicture, ZMVLoadingView } from '../../kit';
 import imageNotSupported from '@material-design-icons/svg/round/image_not_supported.svg?raw';
 import styles from './home.module.css';
 
@@ -14,7 +13,8 @@ export function StripImage(props: { src: string; radius: number; spinnerSize: nu
 }
 
 function StripImageInner({ src, radius, spinnerSize }: { src: string; radius: number; spinnerSize: number }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>('loading');
+  const picture = usePicture(src);
+  const { phase } = picture;
   return (
     <div className={styles.picture} style={{ borderRadius: radius }} data-image-view={phase}>
       {phase === 'error' ? (
@@ -29,12 +29,13 @@ function StripImageInner({ src, radius, spinnerSize }: { src: string; radius: nu
             alt=""
             draggable={false}
             decoding="async"
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('error')}
+            {...picture.img}
           />
-          <div className={`${styles.pictureLayer} ${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`}>
-            <ZMVLoadingView size={spinnerSize} />
-          </div>
+          {picture.placeholder && (
+            <div className={`${styles.pictureLayer} ${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`} {...picture.fade}>
+              <ZMVLoadingView size={spinnerSize} />
+            </div>
+          )}
         </>
       )}
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { decelerate } from './curves';
 import { useDelayedStart } from './useEntrance';
 
@@ -11,13 +11,13 @@ import { useDelayedStart } from './useEntrance';
 export function ShowLeftAnimationPage(props: { children: ReactNode; delay: number }) {
   const started = useDelayedStart(props.delay);
   return (
-    <motion.div
+    <m.div
       data-entrance="show-left"
       initial={{ opacity: 0, x: '-10%' }}
       animate={started ? { opacity: 1, x: '0%' } : { opacity: 0, x: '-10%' }}
       transition={{ opacity: { duration: 0.3, ease: 'linear' }, x: { duration: 0.3, ease: decelerate } }}
     >
       {props.children}
-    </motion.div>
+    </m.div>
   );
 }

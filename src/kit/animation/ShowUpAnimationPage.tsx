@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion, useReducedMotion } from 'motion/react';
+import { m, useReducedMotion } from 'motion/react';
 import { decelerate } from './curves';
 import { useDelayedStart } from './useEntrance';
 
@@ -13,7 +13,7 @@ export function ShowUpAnimationPage(props: { children: ReactNode; delay: number 
   const reduced = useReducedMotion() ?? false;
   const duration = reduced ? 0 : 0.2;
   return (
-    <motion.div
+    <m.div
       data-entrance="show-up"
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       initial={{ opacity: 0, y: '-5%' }}
@@ -21,6 +21,6 @@ export function ShowUpAnimationPage(props: { children: ReactNode; delay: number 
       transition={{ opacity: { duration, ease: 'linear' }, y: { duration, ease: decelerate } }}
     >
       {props.children}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,2 +1,3 @@
 export { ShowUpAnimationPage } from './ShowUpAnimationPage';
 export { ShowLeftAnimationPage } from './ShowLeftAnimationPage';
+export { loadMotionFeatures } from './motionFeatures';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { motion, useIsPresent, type PanInfo } from 'motion/react';
+import { m, useIsPresent, type PanInfo } from 'motion/react';
 import { Navigator, createRoute, useRouteScope } from '../navigator';
 import styles from './dialogs.module.css';
 
@@ -33,7 +33,7 @@ function SheetFrame(props: SheetOptions) {
   };
   return (
     <div className={styles.frame} data-sheet={props.name} style={present ? undefined : { pointerEvents: 'none' }}>
-      <motion.div
+      <m.div
         className={styles.barrier}
         data-testid="sheet-barrier"
         style={{ background: props.barrierColor } as CSSProperties}
@@ -43,7 +43,7 @@ function SheetFrame(props: SheetOptions) {
         transition={{ duration: ENTER_S }}
         onClick={props.barrierDismissible ? close : undefined}
       />
-      <motion.div
+      <m.div
         ref={box}
         className={styles.sheet}
         role="dialog"
@@ -60,7 +60,7 @@ function SheetFrame(props: SheetOptions) {
         onDragEnd={props.enableDrag ? onDragEnd : undefined}
       >
         {props.content}
-      </motion.div>
+      </m.div>
     </div>
   );
 }

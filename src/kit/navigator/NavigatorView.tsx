@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Navigator, type AppRoute } from './Navigator';
 import { RouteScopeContext } from './RouteScope';
@@ -7,7 +7,11 @@ import { installChunkReload } from './chunkReload';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 function RouteSlot(props: { route: AppRoute; isTop: boolean; isCovered: boolean }) {
-  const { route, isTop, isCovered } = props;
+  const { route } = props;
+  // A page that a push has just covered redraws itself after the tap's frame, in slices that let
+  // the frames through: the tap answers at once and the new page arrives without waiting for it.
+  const isTop = useDeferredValue(props.isTop);
+  const isCovered = useDeferredValue(props.isCovered);
   const value = useMemo(() => ({ route, isTop, isCovered }), [route, isTop, isCovered]);
   // A route whose drawing fails stays on the stack behind the no-network view; back closes it.
   return (

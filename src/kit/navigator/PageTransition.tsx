@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import type { ExitMode } from './Navigator';
 import { useRouteScope } from './RouteScope';
 import styles from './navigator.module.css';
@@ -20,7 +20,7 @@ export function PageTransition(props: { children: ReactNode; first?: boolean }) 
   const covered = scope?.isCovered ?? false;
   const id = scope?.route.id ?? 0;
   return (
-    <motion.div
+    <m.div
       className={styles.page}
       data-route-id={id}
       data-covered={covered || undefined}
@@ -32,7 +32,7 @@ export function PageTransition(props: { children: ReactNode; first?: boolean }) 
       {...exitFor(id)}
     >
       {props.children}
-    </motion.div>
+    </m.div>
   );
 }
 

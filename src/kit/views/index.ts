@@ -4,3 +4,5 @@ export { EmptyView } from './EmptyView';
 export { InternetView } from './InternetView';
 export { ViewStatus, viewStatusKind } from './ViewStatus';
 export type { ViewStatusKind } from './ViewStatus';
+export { usePicture } from './usePicture';
+export type { Picture, PicturePhase } from './usePicture';

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import { useDeferredValue, useEffect, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { animate, m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import { useCubitState } from '../../state/Cubit';
 import type { DrawerController } from './DrawerController';
 import { DrawerMenu } from './DrawerMenu';
@@ -130,7 +130,9 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
  */
 export function DrawerHome(props: { child: ReactNode; controller: DrawerController }) {
   const { controller } = props;
-  const open = useCubitState(controller);
+  // The drawer moves at once (its progress is animated outside React); what the open state
+  // changes in the page (the content made inert, the menu's rows) follows in a later frame.
+  const open = useDeferredValue(useCubitState(controller));
   const progress = useDrawerProgress(controller);
   const { rootRef, ...dragHandlers } = useDrawerDrag(controller, progress);
 
@@ -144,7 +146,7 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
   return (
     <div className={styles.root} data-testid="drawer-home" data-open={open || undefined} {...dragHandlers} ref={rootRef}>
       <div className={styles.backdrop} />
-      <motion.aside
+      <m.aside
         className={styles.panel}
         style={{ scale: panelScale }}
         data-testid="drawer-menu"
@@ -152,14 +154,14 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
         inert={!open || undefined}
       >
         <DrawerMenu open={open} />
-      </motion.aside>
-      <motion.div className={styles.content} style={{ x, scale, borderRadius, boxShadow }}>
+      </m.aside>
+      <m.div className={styles.content} style={{ x, scale, borderRadius, boxShadow }}>
         <div className={styles.contentInner} inert={open || undefined}>
           {props.child}
         </div>
-        <motion.div className={styles.outline} style={{ borderRadius, borderColor }} />
+        <m.div className={styles.outline} style={{ borderRadius, borderColor }} />
         {open && <button type="button" className={styles.closeTap} aria-label="Close drawer" onClick={() => controller.hideDrawer()} />}
-      </motion.div>
+      </m.div>
     </div>
   );
 }

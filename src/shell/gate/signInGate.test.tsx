@@ -12,7 +12,7 @@ vi.mock('../login/LoginScreen', () => ({ LoginScreen: () => null }));
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 const { runSignInGate, SIGN_IN_REJECTED } = await import('./signInGate');
-const { LoginScreen } = await import('../login/LoginScreen');
+const { LoginScreen } = await import('../pages');
 const { HomeScreen } = await import('../home/HomeScreen');
 
 function Caller() {

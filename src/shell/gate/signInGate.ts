@@ -8,7 +8,7 @@ import { createElement } from 'react';
 import { getVerifyLogin } from '../../server';
 import { DataUser } from '../../stores';
 import { gateVerdict, type GateEntry } from './gateVerdict';
-import { LoginScreen } from '../login/LoginScreen';
+import { LoginScreen } from '../pages';
 import { HomeScreen } from '../home/HomeScreen';
 import { FadeRoute, Navigator, type AppRoute } from '../../kit/navigator';
 import { toastError } from '../../kit/toast/text/toast_message';
@@ -17,7 +17,10 @@ export const SIGN_IN_REJECTED = 'احراز هویت انجام نشد دوبا�
 
 type Target = 'login' | 'home';
 
-function go(entry: GateEntry, target: Target): void {
+async function go(entry: GateEntry, target: Target, stillShown: () => boolean): Promise<void> {
+  // The sign-in page comes in a chunk of its own: the calling page stays until it is here.
+  if (target === 'login') await LoginScreen.preload().catch(() => undefined);
+  if (!stillShown()) return;
   const route = FadeRoute(createElement(target === 'login' ? LoginScreen : HomeScreen));
   if (entry === 'update') void Navigator.pushAndRemoveUntil(route, () => false);
   else void Navigator.pushReplacement(route);
@@ -31,7 +34,7 @@ export async function runSignInGate(entry: GateEntry, page?: AppRoute | null): P
   const stillShown = () => !page || Navigator.contains(page);
   try {
     if (!(await DataUser.isCheckLogin())) {
-      if (stillShown()) go(entry, 'login');
+      if (stillShown()) await go(entry, 'login', stillShown);
       return;
     }
     const reply = await getVerifyLogin();
@@ -39,9 +42,9 @@ export async function runSignInGate(entry: GateEntry, page?: AppRoute | null): P
     const verdict = gateVerdict(entry, reply);
     if (verdict === 'rejected') {
       toastError(SIGN_IN_REJECTED);
-      go(entry, 'login');
+      await go(entry, 'login', stillShown);
     } else if (verdict === 'accepted' && entry !== 'utils') {
-      go(entry, 'home');
+      await go(entry, 'home', stillShown);
     }
   } catch {
     // No connection or an unreadable store: the page stays as it is.

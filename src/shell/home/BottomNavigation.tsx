@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { Icon, BlocTheme, themeAlpha } from '../../kit';
 import { useBlocState } from '../../state';
 import { hapticFeedback } from '../../platform/haptics';
@@ -56,7 +56,7 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
             onClick={() => tap(index)}
           >
             <Icon icon={tab.icon} size={24} />
-            <motion.span
+            <m.span
               className={styles.label}
               aria-hidden="true"
               initial={false}
@@ -64,7 +64,7 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
               transition={transition}
             >
               {tab.label}
-            </motion.span>
+            </m.span>
           </button>
         );
       })}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { AppUi, Icons, Navigator, argbToCss, statusNavigationDark, superDialog, useBackHandler, useIsCovered, useRouteScope, useTheme } from '../../kit';
 import { onCheckLoginUser } from '../gate/signInGate';
 import { useBloc } from '../../state';
@@ -62,6 +62,10 @@ export function HomeShell() {
   const { selectedIndex, drawerController, onTabChange, callOpenMenu } = useHomeScreenState();
   const theme = useTheme();
   const covered = useIsCovered();
+  // The bar answers the tap in the next frame; the new tab's page is built after it, in slices
+  // that let the frames through (the page before stays until then).
+  const shownIndex = useDeferredValue(selectedIndex);
+  const page = useMemo(() => tabPage(shownIndex, callOpenMenu), [shownIndex, callOpenMenu]);
 
   useEffect(() => {
     if (covered) return;
@@ -80,8 +84,8 @@ export function HomeShell() {
             child={
               <div className={styles.column}>
                 {/* A new key per tab: leaving a tab discards its page, coming back builds it afresh. */}
-                <div key={selectedIndex} className={styles.page} data-testid="tab-page">
-                  {tabPage(selectedIndex, callOpenMenu)}
+                <div key={shownIndex} className={styles.page} data-testid="tab-page">
+                  {page}
                 </div>
                 <BottomNavigation onTabChange={onTabChange} />
               </div>

@@ -7,6 +7,7 @@ import { FlippableBox } from './FlippableBox';
 import { FrontViewLogin } from './FrontViewLogin';
 import { VerifyLoginCodeView } from './VerifyLoginCodeView';
 import { normalisedMobile } from './phoneRules';
+import { IntroScreen } from '../pages';
 import styles from './login.module.css';
 
 const SUPPORT_AGENT = iconData('support_agent', supportAgent);
@@ -25,6 +26,8 @@ function useStateScreen() {
 
   useEffect(() => {
     alive.current = true;
+    // The intro follows a successful sign-in; it is fetched while the user types.
+    void IntroScreen.preload().catch(() => undefined);
     // initDataServer: the support number, once; a failure leaves it empty.
     getInfo()
       .then((info) => {

@@ -4,7 +4,7 @@ import { FadeRoute, Navigator, ZMVLoadingView, themeAlpha, toastText, useRouteSc
 import { getReSendCode, getVerifyCode } from '../../server';
 import { PreferenceWriteError } from '../../platform/preferences';
 import { DataUser, ModelProfile } from '../../stores';
-import { IntroScreen } from '../intro/IntroScreen';
+import { IntroScreen } from '../pages';
 import { CODE_WARNING, INCOMPLETE_SIGN_IN, codeOutcome } from './codeRules';
 import { normalisedMobile } from './phoneRules';
 import styles from './login.module.css';

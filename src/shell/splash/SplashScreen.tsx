@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { AppUi, Assets, FadeRoute, Navigator, PaddingUi, ZMVLoadingView, useRouteScope, useTheme } from '../../kit';
+import { AppUi, Assets, FadeRoute, Navigator, PaddingUi, ZMVLoadingView, loadMotionFeatures, useRouteScope, useTheme } from '../../kit';
 import { runSignInGate } from '../gate/signInGate';
 import { getInfo } from '../../server';
-import { UpdateScreen } from '../update/UpdateScreen';
+import { IntroScreen, LoginScreen, UpdateScreen } from '../pages';
+import { DataUser } from '../../stores';
 import { installedVersion } from './appVersion';
 import { versionTest } from './versionTest';
 import styles from './splash.module.css';
@@ -16,15 +17,28 @@ export function SplashScreen() {
     let shown = true;
     const _checkLoginUser = () => runSignInGate('splash', page);
 
+    // Nobody signed in on this device: the sign-in and intro pages come while the version is checked.
+    DataUser.isCheckLogin()
+      .then((signedIn) => {
+        if (signedIn) return;
+        void LoginScreen.preload().catch(() => undefined);
+        void IntroScreen.preload().catch(() => undefined);
+      })
+      .catch(() => undefined);
+
     // One attempt per opening; anything that fails leaves the spinner up.
     const initDataServer = async () => {
       const installed = await installedVersion();
       const info = await getInfo();
+      // The page change that follows animates both pages; the animation features come meanwhile.
+      await loadMotionFeatures();
       if (!shown) return;
       const decision = versionTest(installed, info.data);
       if (decision.kind === 'gate') void _checkLoginUser();
       else if (decision.kind === 'update') {
         const { currentVersion, newVersion, force, appLink } = decision;
+        await UpdateScreen.preload().catch(() => undefined);
+        if (!shown) return;
         void Navigator.pushReplacement(FadeRoute(<UpdateScreen currentVersion={currentVersion} newVersion={newVersion} force={force} appLink={appLink} />));
       }
     };
