@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { createRoute, type AppRoute } from '../../kit/navigator';
 
 const MS = 400;
@@ -19,7 +19,7 @@ export function ContainerTransformRoute(page: ReactNode, from: DOMRect, opts: { 
     barrierDismissible: true,
     name: opts.name,
     render: () => (
-      <motion.div
+      <m.div
         style={{ position: 'fixed', inset: 0, zIndex: 1 }}
         data-testid="container-route"
         initial={{ clipPath: small, opacity: 0 }}
@@ -28,7 +28,7 @@ export function ContainerTransformRoute(page: ReactNode, from: DOMRect, opts: { 
         transition={{ duration: MS / 1000, ease: [0.4, 0, 0.2, 1] }}
       >
         {page}
-      </motion.div>
+      </m.div>
     ),
   });
 }
