@@ -25,7 +25,8 @@ function ImageViewInner({ url, errorIcon }: ImageViewProps) {
   // An empty address loads nothing and fires no event: it is a failed picture, not an endless spinner.
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>(url.trim() === '' ? 'error' : 'loading');
   return (
-    <div className={styles.root} data-image-view={phase}>
+    // A loaded picture has nothing to say: its fading spinner is no longer a progress bar.
+    <div className={styles.root} data-image-view={phase} aria-hidden={phase === 'loaded' || undefined}>
       {phase !== 'error' && (
         <img
           className={`${styles.image} ${phase === 'loaded' ? styles.shown : ''}`}

@@ -129,7 +129,7 @@ function SlideImage(props: { src: string }) {
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('error')}
       />
-      <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`}>
+      <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`} aria-hidden={phase === 'loaded' || undefined}>
         <LoadingWidget size={36} color="var(--hint)" />
       </div>
     </>

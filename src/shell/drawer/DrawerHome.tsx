@@ -158,7 +158,7 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
           {props.child}
         </div>
         <motion.div className={styles.outline} style={{ borderRadius, borderColor }} />
-        {open && <button type="button" className={styles.closeTap} aria-label="Close drawer" onClick={() => controller.hideDrawer()} />}
+        {open && <button type="button" className={styles.closeTap} aria-label="بستن منو" onClick={() => controller.hideDrawer()} />}
       </motion.div>
     </div>
   );
