@@ -33,16 +33,19 @@ function focusable(el: HTMLElement): boolean {
 }
 
 /** Focuses the route's title (its first shown `h1`), else the route's own box. */
-export function focusTitle(box: HTMLElement): void {
+export function focusTitle(box: HTMLElement): boolean {
   for (const h of box.querySelectorAll<HTMLElement>('h1')) {
     if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
-    if (focusable(h)) return;
+    if (focusable(h)) return true;
   }
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-  focusable(box);
+  return focusable(box);
 }
 
 const holdsFocus = (box: HTMLElement) => box.contains(document.activeElement) && document.activeElement !== box;
+
+// A page coming back into view is still hidden for a frame or two, and a hidden element takes no focus.
+const RETRY_FRAMES = 30;
 
 /**
  * Moves focus into a route as it arrives (to `first`, else its title) and, when a route
@@ -56,14 +59,20 @@ export function useRouteFocus(box: RefObject<HTMLElement | null>, isTop: boolean
     const before = wasTop.current;
     wasTop.current = isTop;
     if (!el || !isTop || before === true) return;
-    const back = returning;
+    const back = before === false ? returning : null;
     returning = null;
-    if (holdsFocus(el)) return;
-    // Uncovered: back to the control that opened the route that just closed.
-    if (before === false && back instanceof HTMLElement && back.isConnected && el.contains(back) && focusable(back)) return;
     const target = first?.(el);
-    if (target && focusable(target)) return;
-    focusTitle(el);
+    const attempt = () =>
+      // Uncovered: back to the control that opened the route that just closed.
+      (back instanceof HTMLElement && back.isConnected && el.contains(back) && focusable(back)) || (target != null && focusable(target)) || focusTitle(el);
+    let frame = 0;
+    let frames = 0;
+    const run = () => {
+      if (holdsFocus(el) || attempt() || ++frames >= RETRY_FRAMES) return;
+      frame = requestAnimationFrame(run);
+    };
+    run();
+    return () => cancelAnimationFrame(frame);
   }, [box, isTop, first]);
 
   const watchTitle = first === undefined;
