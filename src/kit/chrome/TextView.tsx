@@ -42,7 +42,7 @@ export function TextView(props: TextViewProps) {
     fontSize: scaled(style.fontSize),
   };
   return (
-    <span key={props.data} dir={props.textDirection ?? 'auto'} style={css} aria-label={props.semanticsLabel} role={props.semanticsLabel ? 'text' : undefined}>
+    <span key={props.data} dir={props.textDirection} style={css} aria-label={props.semanticsLabel} role={props.semanticsLabel ? 'text' : undefined}>
       {props.data}
     </span>
   );
