@@ -1,7 +1,8 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { motion, useIsPresent, type PanInfo } from 'motion/react';
-import { Navigator, createRoute, useRouteFocus, useRouteScope } from '../navigator';
+import { Navigator, createRoute, useRouteScope } from '../navigator';
 import styles from './dialogs.module.css';
+import { useRouteFocus } from '../navigator/routeFocus';
 
 export interface SheetOptions {
   /** CSS colour of the barrier over the page. */
