@@ -33,7 +33,7 @@ function focusable(el: HTMLElement): boolean {
 }
 
 /** Focuses the route's title (its first shown `h1`), else the route's own box. */
-export function focusTitle(box: HTMLElement): boolean {
+function focusTitle(box: HTMLElement): boolean {
   for (const h of box.querySelectorAll<HTMLElement>('h1')) {
     if (!h.hasAttribute('tabindex')) h.tabIndex = -1;
     if (focusable(h)) return true;
