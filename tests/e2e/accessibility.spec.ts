@@ -316,8 +316,13 @@ test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
   for (const [name, reach] of screens) {
     test(name, async ({ page }) => {
       await reach(page);
-      // Let entrances and fades finish, so colours are read as they rest.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+      // Let entrances and fades finish, so colours are read as they rest (spinners and the countdown bar never rest).
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity || target?.closest('[role=progressbar]');
+        }),
+      );
       const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
       expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     });
