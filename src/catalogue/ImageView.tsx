@@ -25,7 +25,8 @@ function ImageViewInner({ url, errorIcon }: ImageViewProps) {
   const picture = usePicture(url, { failsEmpty: true });
   const { phase } = picture;
   return (
-    <div className={styles.root} data-image-view={phase}>
+    // A loaded picture has nothing to say: its fading spinner is no longer a progress bar.
+    <div className={styles.root} data-image-view={phase} aria-hidden={phase === 'loaded' || undefined}>
       {phase !== 'error' && (
         <img
           className={`${styles.image} ${phase === 'loaded' ? styles.shown : ''}`}

@@ -130,7 +130,7 @@ function SlideImage(props: { src: string }) {
         {...picture.img}
       />
       {picture.placeholder && (
-        <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`} {...picture.fade}>
+        <div className={`${styles.placeholder} ${phase === 'loaded' ? styles.gone : ''}`} {...picture.fade} aria-hidden={phase === 'loaded' || undefined}>
           <LoadingWidget size={36} color="var(--hint)" />
         </div>
       )}

@@ -143,7 +143,7 @@ test.describe('side drawer', () => {
     await expect(shell.menu.getByRole('button')).toHaveText(ROWS);
     // The panel takes the right 75 %; the content has moved left out of its way.
     await expect.poll(async () => Math.round((await shell.menu.boundingBox())!.x)).toBe(103);
-    const content = shell.page.getByRole('button', { name: 'Close drawer' });
+    const content = shell.page.getByRole('button', { name: 'بستن منو' });
     await expect.poll(async () => Math.round((await content.boundingBox())!.x + (await content.boundingBox())!.width)).toBe(103);
 
     await content.click();

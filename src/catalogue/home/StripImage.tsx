@@ -16,7 +16,8 @@ function StripImageInner({ src, radius, spinnerSize }: { src: string; radius: nu
   const picture = usePicture(src);
   const { phase } = picture;
   return (
-    <div className={styles.picture} style={{ borderRadius: radius }} data-image-view={phase}>
+    // A loaded picture has nothing to say: its fading spinner is no longer a progress bar.
+    <div className={styles.picture} style={{ borderRadius: radius }} data-image-view={phase} aria-hidden={phase === 'loaded' || undefined}>
       {phase === 'error' ? (
         <div className={styles.pictureLayer}>
           <Icon icon={notSupported} size={28} color={themeAlpha('divider', 60)} />

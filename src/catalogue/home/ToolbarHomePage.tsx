@@ -6,9 +6,10 @@ export function ToolbarHomePage(props: { onMenu: () => void }) {
   return (
     <header className={styles.toolbar}>
       <div className={styles.toolbarSide} />
-      <div className={styles.toolbarLogo}>
+      {/* The logo is the page's title. */}
+      <h1 className={styles.toolbarLogo}>
         <img src="/assets/image/logo.png" alt="مروتلکو" />
-      </div>
+      </h1>
       <button type="button" className={styles.toolbarMenu} aria-label="منو" onClick={props.onMenu}>
         <Icon icon={Icons.menu_rounded} size={25} color="var(--primary)" />
       </button>

@@ -7,9 +7,9 @@ export function Toolbar(props: { title: string }) {
   return (
     <div className={styles.toolbar} dir="rtl">
       <BackCell iconSize={20} />
-      <div className={styles.title} style={{ ...ThemeStyle.normalStyle, fontSize: 14, fontWeight: 700 }}>
+      <h1 className={styles.title} style={{ ...ThemeStyle.normalStyle, fontSize: 14, fontWeight: 700 }}>
         {props.title}
-      </div>
+      </h1>
     </div>
   );
 }

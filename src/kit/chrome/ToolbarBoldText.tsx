@@ -7,11 +7,11 @@ export function ToolbarBoldText(props: { title?: string | null }) {
   return (
     <div className={styles.toolbar} dir="rtl">
       <BackCell iconSize={23} />
-      <div className={styles.title}>
+      <h1 className={styles.title}>
         <span className={styles.twoLines} style={{ ...ThemeStyle.normalStyle, fontSize: 13, fontWeight: 700 }}>
           {props.title ?? ''}
         </span>
-      </div>
+      </h1>
     </div>
   );
 }

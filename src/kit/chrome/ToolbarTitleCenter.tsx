@@ -9,9 +9,9 @@ export function ToolbarTitleCenter(props: { title: string; onMenu: () => void })
   useBlocState(BlocTheme);
   return (
     <div className={styles.titleCenter} dir="rtl">
-      <div className={styles.centred} style={{ ...MyStyle.fontMedium, fontSize: 14, fontWeight: 700 }}>
+      <h1 className={styles.centred} style={{ ...MyStyle.fontMedium, fontSize: 14, fontWeight: 700 }}>
         {props.title}
-      </div>
+      </h1>
       <div className={styles.menuCell}>
         <button type="button" className={styles.textButton} aria-label="منو" onClick={() => props.onMenu()}>
           <Icon icon={Icons.menu_rounded} size={25} color="var(--primary)" />

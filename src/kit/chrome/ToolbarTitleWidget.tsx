@@ -47,9 +47,9 @@ export function ToolbarTitleWidget(props: ToolbarTitleWidgetProps) {
         ) : (
           <div style={{ width: 0, height: 0 }} />
         )}
-        <div className={styles.title} style={{ ...ThemeStyle.normalStyle, fontSize: 16, fontWeight: 700 }}>
+        <h1 className={styles.title} style={{ ...ThemeStyle.normalStyle, fontSize: 16, fontWeight: 700 }}>
           {props.title}
-        </div>
+        </h1>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { m, useIsPresent, type PanInfo } from 'motion/react';
 import { Navigator, createRoute, useRouteScope } from '../navigator';
 import styles from './dialogs.module.css';
+import { useRouteFocus } from '../navigator/routeFocus';
 
 export interface SheetOptions {
   /** CSS colour of the barrier over the page. */
@@ -19,11 +20,15 @@ const ENTER_S = 0.25;
 const EXIT_S = 0.2;
 const easeOut = [0.2, 0, 0, 1] as const;
 
+const sheetItself = (box: HTMLElement) => box;
+
 function SheetFrame(props: SheetOptions) {
   const scope = useRouteScope();
   const box = useRef<HTMLDivElement>(null);
   // A closing sheet lets taps through to the page at once.
   const present = useIsPresent();
+  // Focus goes into the sheet as it opens; the page beneath is inert until it closes.
+  useRouteFocus(box, scope?.isTop ?? true, sheetItself);
   const close = () => {
     if (scope) Navigator.popRoute(scope.route);
   };
@@ -49,6 +54,8 @@ function SheetFrame(props: SheetOptions) {
         role="dialog"
         aria-modal="true"
         aria-label={props.label}
+        tabIndex={-1}
+        inert={!present || scope?.isTop === false || undefined}
         initial={{ y: '100%' }}
         animate={{ y: 0 }}
         exit={{ y: '100%', transition: { duration: EXIT_S, ease: 'easeIn' } }}

@@ -36,6 +36,7 @@ function ShowDialog2Button(onCancel: () => void, onConfirm: () => void, accent: 
           <button
             type="button"
             className={styles.pillButton}
+            dir="rtl"
             style={{ borderRadius: 30, background: 'transparent', borderColor: color, ...label, color }}
             onClick={() => args.onCancel()}
           >
@@ -44,6 +45,7 @@ function ShowDialog2Button(onCancel: () => void, onConfirm: () => void, accent: 
           <button
             type="button"
             className={styles.pillButton}
+            dir="rtl"
             style={{ borderRadius: 30, background: color, ...label, color: 'var(--scaffold)' }}
             onClick={() => args.onConfirm()}
           >
@@ -78,6 +80,7 @@ function ShowDialogSingle(onOk: () => void): Promise<unknown> {
         <button
           type="button"
           className={styles.wideButton}
+          dir="rtl"
           style={{ height: 47, borderRadius: 999, background: 'var(--primary)', ...medium, color: 'var(--scaffold)' }}
           onClick={() => args.onOk()}
         >

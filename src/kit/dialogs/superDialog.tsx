@@ -48,6 +48,7 @@ function ShowDialog2Button(
           <button
             type="button"
             className={styles.pillButton}
+            dir="rtl"
             style={{ background: 'transparent', borderColor: accent, color: accent, ...label }}
             onClick={() => args.onNo()}
           >
@@ -56,6 +57,7 @@ function ShowDialog2Button(
           <button
             type="button"
             className={styles.pillButton}
+            dir="rtl"
             style={{ background: accent, color: 'var(--scaffold)', ...label }}
             onClick={() => args.onYes()}
           >
@@ -93,6 +95,7 @@ function ShowDialogSingle(onOk: () => void, message: string, icon: IconData, tit
         <button
           type="button"
           className={styles.wideButton}
+          dir="rtl"
           style={{ height: 53, borderRadius: 6.6, background: themeAlpha('primary', 30), color: 'var(--primary)', ...text(14), fontWeight: 700 }}
           onClick={() => args.onOk()}
         >

@@ -37,8 +37,9 @@ export function NavigatorView(props: { initialRoute: () => AppRoute }) {
   }, [initialRoute]);
 
   const topOpaque = routes.reduce((acc, r, i) => (r.opaque ? i : acc), -1);
+  // Every text the routes draw is Persian; the document itself keeps its en-US locale.
   return (
-    <div className="navigator">
+    <div className="navigator" lang="fa">
       <AnimatePresence custom={Navigator.exitModes}>
         {routes.map((r, i) => (
           <RouteSlot key={r.id} route={r} isTop={i === routes.length - 1} isCovered={i < topOpaque} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { m } from 'motion/react';
 import type { ExitMode } from './Navigator';
 import { useRouteScope } from './RouteScope';
+import { usePageFocus } from './routeFocus';
 import styles from './navigator.module.css';
 
 export const PAGE_TRANSITION_MS = 150;
@@ -19,13 +20,15 @@ export function PageTransition(props: { children: ReactNode; first?: boolean }) 
   const scope = useRouteScope();
   const covered = scope?.isCovered ?? false;
   const id = scope?.route.id ?? 0;
+  const focus = usePageFocus(scope?.isTop ?? true);
   return (
     <m.div
       className={styles.page}
       data-route-id={id}
       data-covered={covered || undefined}
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      ref={focus.ref}
+      inert={focus.inert || undefined}
       initial={props.first ? false : hidden(30)}
       animate={covered ? { ...hidden(-30), transitionEnd: { visibility: 'hidden' } } : shown}
       transition={{ duration: PAGE_TRANSITION_MS / 1000, ease }}

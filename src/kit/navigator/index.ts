@@ -7,3 +7,4 @@ export { FadeRoute as FadeRouteNoBarrier } from './navigator_page';
 export { PageTransition, PAGE_TRANSITION_MS } from './PageTransition';
 export { useRouteScope, useIsCovered, useBackHandler, RouteScopeContext } from './RouteScope';
 export { lazyPage } from './lazyPage';
+export { useRouteFocus } from './routeFocus';

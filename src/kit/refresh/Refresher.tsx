@@ -249,12 +249,13 @@ export function Refresher(props: RefresherProps) {
         }}
       >
         <div className={styles.track} style={{ transform: shift ? `translateY(${shift}px)` : undefined }}>
-          <div className={styles.header} data-testid="refresh-header" data-status={header} style={{ height: headerHeight, top: -headerHeight }}>
+          {/* The pull hints answer a gesture; a screen reader has nothing to pull. */}
+          <div className={styles.header} data-testid="refresh-header" data-status={header} style={{ height: headerHeight, top: -headerHeight }} aria-hidden="true">
             {props.header(header)}
           </div>
           {props.children}
           {loadEnabled && (
-            <div className={styles.footer} data-testid="refresh-footer" data-status={footer} style={{ height: footerHeight }}>
+            <div className={styles.footer} data-testid="refresh-footer" data-status={footer} style={{ height: footerHeight }} aria-hidden="true">
               {props.footer!(footer)}
             </div>
           )}

@@ -6,7 +6,7 @@ import styles from './toast.module.css';
 export function ToastOverlay() {
   const shown = useSyncExternalStore(toastOverlay.subscribe, toastOverlay.getSnapshot, toastOverlay.getSnapshot);
   return (
-    <div className={styles.layer} role="status" aria-live="polite">
+    <div className={styles.layer} role="status" aria-live="polite" lang="fa">
       {shown && (
         <div
           key={shown.id}

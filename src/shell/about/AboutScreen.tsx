@@ -116,7 +116,9 @@ export function AboutScreen() {
         {aboutUs !== '' && (
           <section data-testid="about-us">
             {line}
-            <h2 className={styles.heading}>درباره ما</h2>
+            <h2 className={styles.heading} dir="rtl">
+              درباره ما
+            </h2>
             <p className={styles.aboutText} dir="rtl" data-testid="about-text">
               {cleanAboutText(aboutUs)}
             </p>
@@ -124,7 +126,9 @@ export function AboutScreen() {
         )}
         <section data-testid="about-contacts">
           {line}
-          <h2 className={styles.heading}>راه های ارتباطی</h2>
+          <h2 className={styles.heading} dir="rtl">
+            راه های ارتباطی
+          </h2>
           {rows
             .filter((row) => row.shown)
             .map((row) => (

@@ -160,7 +160,7 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
           {props.child}
         </div>
         <m.div className={styles.outline} style={{ borderRadius, borderColor }} />
-        {open && <button type="button" className={styles.closeTap} aria-label="Close drawer" onClick={() => controller.hideDrawer()} />}
+        {open && <button type="button" className={styles.closeTap} aria-label="بستن منو" onClick={() => controller.hideDrawer()} />}
       </m.div>
     </div>
   );

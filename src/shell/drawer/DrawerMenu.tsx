@@ -28,6 +28,30 @@ function useServiceContacts(open: boolean): () => Promise<DataInfo | null> {
   return load.current;
 }
 
+/**
+ * Focus goes into the menu as the drawer opens and, as it closes, back to what opened it
+ * (the menu button) unless the user has moved it elsewhere.
+ */
+function useMenuFocus(open: boolean) {
+  const menu = useRef<HTMLElement>(null);
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    const nav = menu.current;
+    if (!nav) return;
+    if (open) {
+      opener.current = document.activeElement;
+      nav.focus({ preventScroll: true });
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || nav.contains(active);
+    if (back instanceof HTMLElement && back.isConnected && lost) back.focus({ preventScroll: true });
+  }, [open]);
+  return menu;
+}
+
 /** One menu row: the label, and at the right-hand end the icon on its tinted square. */
 function itemViewDrawer(onPressed: () => void, icon: IconData, text: string) {
   return (
@@ -47,6 +71,7 @@ function itemViewDrawer(onPressed: () => void, icon: IconData, text: string) {
 /** The menu panel: the logo header and the ten rows. No row closes the drawer. */
 export function DrawerMenu(props: { open: boolean }) {
   const contacts = useServiceContacts(props.open);
+  const menu = useMenuFocus(props.open);
 
   const run = (action: DrawerAction) => {
     switch (action.kind) {
@@ -73,7 +98,7 @@ export function DrawerMenu(props: { open: boolean }) {
         <div className={styles.logoTint} style={{ background: themeAlpha('primary', 8) }} />
         <img className={styles.logo} src="/assets/image/logo.png" alt="" />
       </div>
-      <nav className={styles.list} aria-label="منو">
+      <nav ref={menu} className={styles.list} aria-label="منو" tabIndex={-1}>
         {drawerRows.map((row) => itemViewDrawer(() => run(row.action), row.icon, row.label))}
       </nav>
     </div>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import arrowBackIos from '@material-design-icons/svg/outlined/arrow_back_ios.svg?raw';
 import { Assets, FadeRoute, Icon, Navigator, PaddingUi, iconData } from '../../kit';
 import { HomeScreen } from '../home/HomeScreen';
@@ -16,6 +16,19 @@ export function IntroScreen() {
 
   const pageChangeCallback = (index: number) => setPage(index);
 
+  // The swipe belongs to a screen reader's own gestures, so a hidden button turns the page too;
+  // reaching the last page that way hands focus on to "شروع برنامه".
+  const turnedByButton = useRef(false);
+  const startButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (last && turnedByButton.current) startButton.current?.focus();
+    turnedByButton.current = false;
+  }, [last]);
+  const nextPage = () => {
+    turnedByButton.current = true;
+    liquidController.current.animateToPage?.(page + 1);
+  };
+
   return (
     <PaddingUi
       child={
@@ -32,6 +45,11 @@ export function IntroScreen() {
             onPageChange={pageChangeCallback}
             liquidController={liquidController.current}
           />
+          {!last && (
+            <button type="button" className={styles.visuallyHidden} dir="rtl" onClick={nextPage}>
+              صفحه بعد
+            </button>
+          )}
           <div className={styles.dots} aria-hidden="true">
             {PICTURES.map((picture, i) => (
               <span key={picture.path} className={styles.dot} data-current={i === page} />
@@ -40,7 +58,7 @@ export function IntroScreen() {
           {last && (
             <div className={styles.startBox}>
               <div className={styles.startOuter}>
-                <button type="button" className={styles.startButton} dir="rtl" onClick={() => void Navigator.pushReplacement(FadeRoute(<HomeScreen />))}>
+                <button ref={startButton} type="button" className={styles.startButton} dir="rtl" onClick={() => void Navigator.pushReplacement(FadeRoute(<HomeScreen />))}>
                   شروع برنامه
                 </button>
               </div>

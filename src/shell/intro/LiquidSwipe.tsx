@@ -4,6 +4,8 @@ import { liquidRevealPolygon } from './liquidWave';
 export interface LiquidController {
   /** The page currently shown. */
   currentPage: number;
+  /** Turns to a neighbouring page with the same wave a released drag plays; set by the pager. */
+  animateToPage?: (page: number) => void;
 }
 
 export interface LiquidSwipeProps {
@@ -70,6 +72,13 @@ export function LiquidSwipe(props: LiquidSwipeProps) {
     };
     settle.current = requestAnimationFrame(run);
   };
+
+  useEffect(() => {
+    liquidController.animateToPage = (to: number) => {
+      const step = to - page;
+      if ((step === 1 || step === -1) && clamp(step) === step) settleTo(0, step);
+    };
+  });
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (drag.current) return;

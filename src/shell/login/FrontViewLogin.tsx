@@ -87,7 +87,7 @@ export function FrontViewLogin(props: FrontViewLoginProps) {
           {props.isLoading ? (
             _loader
           ) : (
-            <button type="button" className={styles.filledButton} onClick={onClickPhoneStart}>
+            <button type="button" className={styles.filledButton} dir="rtl" onClick={onClickPhoneStart}>
               ورود
             </button>
           )}

@@ -199,7 +199,7 @@ export function VerifyLoginCodeView(props: VerifyLoginCodeViewProps) {
                     <ZMVLoadingView size={25} />
                   </div>
                 ) : (
-                  <button type="button" className={styles.resendButton} onClick={() => void getServerReSendCode()}>
+                  <button type="button" className={styles.resendButton} dir="rtl" onClick={() => void getServerReSendCode()}>
                     ارسال مجدد
                   </button>
                 )}
@@ -223,13 +223,13 @@ export function VerifyLoginCodeView(props: VerifyLoginCodeViewProps) {
                 <ZMVLoadingView size={30} color="var(--scaffold)" />
               </div>
             ) : (
-              <button type="button" className={styles.filledButton} onClick={onConfirm}>
+              <button type="button" className={styles.filledButton} dir="rtl" onClick={onConfirm}>
                 تایید
               </button>
             )}
           </div>
           <div className={styles.editSlot}>
-            <button type="button" className={styles.outlinedButton} onClick={onEditNumber}>
+            <button type="button" className={styles.outlinedButton} dir="rtl" onClick={onEditNumber}>
               ویرایش شماره تلفن
             </button>
           </div>
