@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { serviceRunner } from '../platform/serviceRunner';
 
 /** Prepares the background download service: its notification channel and its runner. It starts neither now nor at boot. */
 export async function initializeService(): Promise<void> {
@@ -16,6 +15,8 @@ export async function initializeService(): Promise<void> {
       lights: false,
     });
   }
+  // The runner's messaging code loads behind the first paint, like the rest of start-up.
+  const { serviceRunner } = await import('../platform/serviceRunner');
   await serviceRunner.configure({
     createWorker: () => new Worker(new URL('./service/downloadWorker.ts', import.meta.url), { type: 'module', name: 'download-service' }),
     autoStart: false,

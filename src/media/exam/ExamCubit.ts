@@ -1,6 +1,4 @@
 import { Cubit } from '../../state/Cubit';
-import { LogPrint } from '../../kit/LogPrint';
-import { HttpApi, apiUrl, userFields } from '../../server';
 
 /** A JSON map as the server sent it. */
 export type JsonMap = Record<string, unknown>;
@@ -41,7 +39,7 @@ export const TypeState = {
 } as const;
 export type TypeState = (typeof TypeState)[keyof typeof TypeState];
 
-abstract class ExamLoadState extends ExamState {
+export abstract class ExamLoadState extends ExamState {
   constructor(
     readonly type: TypeState,
     /** Present only when `type` is `next`. */
@@ -68,80 +66,39 @@ export interface ExamAnswer {
 /** How a submission ended; `msg` is the server's refusal text when it gave one. */
 export type SubmitResult = { ok: true } | { ok: false; msg: string | null };
 
-type LoadState = new (type: TypeState, data?: readonly JsonMap[]) => ExamLoadState;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The success rule of every call: the reply's `status`, turned into text, is "1". */
-function succeeded(reply: unknown): boolean {
-  return isMap(reply) && String(reply.status) === '1';
-}
-
-/** An optional field of one JSON type; any other type fails the whole reply. */
-function optional<T>(value: unknown, type: 'string' | 'boolean'): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== type) throw new Error(`expected ${type}`);
-  return value as T;
-}
-
-function mapList(data: unknown): JsonMap[] {
-  if (!Array.isArray(data) || !data.every(isMap)) throw new Error('data is not a list of maps');
-  return data;
-}
-
-function toQuestion(item: JsonMap): JsonMap {
-  return { id: item.id, question: item.title, answers: [item.item1, item.item2, item.item3, item.item4] };
-}
-
-const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
  * The app-wide exam holder and the only place that makes the exam calls and the
  * opened-file report. It keeps no data: each call publishes a fresh state per step.
+ * The calls load on first use, so start-up carries only the holder.
  */
 export class ExamCubit extends Cubit<ExamState> {
   constructor() {
     super(ExamInitial);
   }
 
-  private async post(path: string, fields: (user: { uid: string; MDU: string }) => Record<string, string>, signal?: AbortSignal) {
-    const user = await userFields();
-    return HttpApi.post(fields(user), apiUrl(path), { signal });
-  }
-
   /** Asks whether `lessonId` has an exam; publishes the failure form first, then the answer. */
   async getExam(lessonId: string): Promise<void> {
     this.emit(ExamCheckState.failed(lessonId));
-    try {
-      const reply = await this.post('exam/get_exams', ({ uid, MDU }) => ({ lesson_id: lessonId, uid, MDU }));
-      if (reply.statusCode !== 200) {
-        this.emit(ExamCheckState.failed(lessonId));
-        return;
-      }
-      const body = reply.data;
-      if (!isMap(body) || !isMap(body.data)) throw new Error('reply without a data object');
-      const status = succeeded(body);
-      const { id, use, title } = body.data;
-      this.emit(new ExamCheckState(lessonId, optional(id, 'string'), status, optional(use, 'boolean'), optional(title, 'string')));
-    } catch (e) {
-      console.warn('exam check failed:', failureText(e));
-      this.emit(ExamCheckState.failed(lessonId));
-    }
+    const loaded = await callsOr(() => undefined);
+    if (loaded) await loaded.getExam(this, lessonId);
   }
 
   async getQuestion(examId: string): Promise<void> {
-    await this.load(ExamQuestionState, 'exam/get_exam_questions', { exam_id: examId }, (list) => list.map(toQuestion));
+    this.emit(new ExamQuestionState(TypeState.loading));
+    const loaded = await callsOr(() => this.emit(new ExamQuestionState(TypeState.networkError)));
+    if (loaded) await loaded.getQuestion(this, examId);
   }
 
   async resultExam(): Promise<void> {
-    await this.load(ExamResultState, 'exam/get_user_results', {}, (list) => list);
+    this.emit(new ExamResultState(TypeState.loading));
+    const loaded = await callsOr(() => this.emit(new ExamResultState(TypeState.networkError)));
+    if (loaded) await loaded.resultExam(this);
   }
 
   async resultExamDetails(examId: string): Promise<void> {
-    await this.load(ExamResultDetailsState, 'exam/get_exam_result', { exam_id: examId }, (list) => {
-      LogPrint.logGreen(String(list.length));
-      return list;
-    });
+    this.emit(new ExamResultDetailsState(TypeState.loading));
+    const loaded = await callsOr(() => this.emit(new ExamResultDetailsState(TypeState.networkError)));
+    if (loaded) await loaded.resultExamDetails(this, examId);
   }
 
   /**
@@ -149,46 +106,31 @@ export class ExamCubit extends Cubit<ExamState> {
    * server now reports. Resolves with the verdict; a `signal` abort counts as a failure.
    */
   async submitAnswer(examId: string, answers: readonly ExamAnswer[], lessonId: string, signal?: AbortSignal): Promise<SubmitResult> {
-    let reply;
-    try {
-      reply = await this.post('exam/submit_answer', ({ uid, MDU }) => ({ uid, MDU, exam_id: examId, answer: JSON.stringify(answers) }), signal);
-    } catch (e) {
-      console.warn('answers not sent:', failureText(e));
-      return { ok: false, msg: null };
-    }
-    await this.getExam(lessonId);
-    if (reply.statusCode === 200 && succeeded(reply.data)) return { ok: true };
-    const msg = isMap(reply.data) && typeof reply.data.msg === 'string' && reply.data.msg.trim() !== '' ? reply.data.msg : null;
-    return { ok: false, msg };
+    const loaded = await callsOr(() => undefined);
+    return loaded ? loaded.submitAnswer(this, examId, answers, lessonId, signal) : { ok: false, msg: null };
   }
 
   /** Reports lesson file `fileId` as seen; never fails towards its caller. */
   async visibleUpdate(fileId: string): Promise<void> {
-    try {
-      await this.post('files/see', ({ uid, MDU }) => ({ file_id: fileId, uid, MDU }));
-    } catch (e) {
-      console.warn('file seen report failed:', failureText(e));
-    }
+    const loaded = await callsOr(() => undefined);
+    if (loaded) await loaded.visibleUpdate(fileId);
   }
+}
 
-  /** One load: `loading`, then `next` with the items, `empty`, `error` or `networkError`. */
-  private async load(State: LoadState, path: string, extra: Record<string, string>, items: (list: JsonMap[]) => JsonMap[]): Promise<void> {
-    this.emit(new State(TypeState.loading));
-    try {
-      const reply = await this.post(path, ({ uid, MDU }) => ({ uid, MDU, ...extra }));
-      if (reply.statusCode !== 200) {
-        this.emit(new State(TypeState.error));
-        return;
-      }
-      if (!isMap(reply.data)) throw new Error('reply is not a map');
-      if (!succeeded(reply.data)) {
-        this.emit(new State(TypeState.empty));
-        return;
-      }
-      this.emit(new State(TypeState.next, items(mapList(reply.data.data))));
-    } catch (e) {
-      console.warn(`${path} failed:`, failureText(e));
-      this.emit(new State(TypeState.networkError));
-    }
+type Calls = typeof import('./examCalls');
+
+// The calls' chunk, asked for once; a failed load (no connection) is asked for again next time.
+let loading: Promise<Calls> | null = null;
+
+/** The calls, or null after running `failed` when their chunk cannot be loaded: that call fails like a lost connection. */
+async function callsOr(failed: () => void): Promise<Calls | null> {
+  loading ??= import('./examCalls');
+  try {
+    return await loading;
+  } catch (e) {
+    loading = null;
+    console.warn('exam calls could not be loaded:', e instanceof Error ? e.message : String(e));
+    failed();
+    return null;
   }
 }
