@@ -3,28 +3,14 @@
 // Run once: node tools/make-media.mjs (the results are committed).
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
+import { wav8 } from './course-server/sample/wav.mjs';
 
 const dir = 'tools/course-server/media/';
 
 // --- WAV tones: 8 kHz, 8-bit mono, so a few seconds stay a few tens of KB.
 function wavTone(seconds, hz) {
   const rate = 8000;
-  const n = rate * seconds;
-  const buf = Buffer.alloc(44 + n);
-  buf.write('RIFF', 0);
-  buf.writeUInt32LE(36 + n, 4);
-  buf.write('WAVEfmt ', 8);
-  buf.writeUInt32LE(16, 16);
-  buf.writeUInt16LE(1, 20); // PCM
-  buf.writeUInt16LE(1, 22); // mono
-  buf.writeUInt32LE(rate, 24);
-  buf.writeUInt32LE(rate, 28);
-  buf.writeUInt16LE(1, 32);
-  buf.writeUInt16LE(8, 34);
-  buf.write('data', 36);
-  buf.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) buf[44 + i] = Math.round(128 + 40 * Math.sin((2 * Math.PI * hz * i) / rate));
-  return buf;
+  return wav8(rate, rate * seconds, (i) => 40 * Math.sin((2 * Math.PI * hz * i) / rate));
 }
 writeFileSync(dir + 'tone-1.wav', wavTone(4, 440));
 writeFileSync(dir + 'tone-2.wav', wavTone(5, 554));

@@ -3,6 +3,7 @@ import { Icon, Icons, backAction } from '../../kit';
 import { confirmSheet } from '../shared/confirmSheet';
 import { ImageView } from '../../catalogue';
 import { DownloadIcons } from '../shared/downloadIcons';
+import { ProgressRing, type RingShape } from '../shared/ProgressRing';
 import { SuperDataBaseDownloader, isServiceRunning, sendServiceMessage, startDownloadService, type ModelSuperDownloader } from '../shared/spine';
 import { payloadWithId, readWholeNumber } from '../shared/wholeNumber';
 import { useAlive, useServiceMessage } from '../shared/useServiceMessage';
@@ -90,6 +91,8 @@ interface Report {
   progress: string;
 }
 
+const RING: RingShape = { size: 135, radius: 63, stroke: 5, track: 'color-mix(in srgb, var(--primary) 15%, transparent)' };
+
 const text = (v: unknown, fallback: string): string => (v === null || v === undefined ? fallback : String(v));
 
 /** The running download's panel; it shows the latest "service_download" report of any file. */
@@ -102,27 +105,11 @@ function Header(props: { onAction: (name: string, payload: Record<string, unknow
   });
   const r = report ?? { status: '', name: 'درحال بارگیری..', image: '', size: '0 mb', progress: '0' };
   const value = report === null ? 0 : (readWholeNumber(report.progress) ?? 0);
-  const fraction = Math.min(1, Math.max(0, value / 100));
-  const radius = 63;
-  const c = 2 * Math.PI * radius;
   return (
     <div className={styles.header} dir="rtl" data-testid="manager-header">
       <div className={styles.headerTop}>
         <div className={styles.ringBox}>
-          <svg className={styles.ring} viewBox="0 0 135 135" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
-            <circle cx="67.5" cy="67.5" r={radius} fill="none" stroke="color-mix(in srgb, var(--primary) 15%, transparent)" strokeWidth="5" />
-            <circle
-              cx="67.5"
-              cy="67.5"
-              r={radius}
-              fill="none"
-              stroke="var(--primary)"
-              strokeWidth="5"
-              strokeDasharray={`${c}`}
-              strokeDashoffset={c * (1 - fraction)}
-              transform="rotate(-90 67.5 67.5)"
-            />
-          </svg>
+          <ProgressRing className={styles.ring} shape={RING} percent={value} />
           <div className={styles.disc}>
             <ImageView url={r.image} />
           </div>

@@ -13,11 +13,7 @@ export class DataBaseCategory {
 
   /** Appends the folder unless a folder has its id. */
   static addToListCategoryDownload(folder: ModelCategoryDownload): Promise<void> {
-    return folders.locked(async (prefs) => {
-      const list = folders.read(prefs);
-      if (list.some((f) => f.id === folder.id)) return;
-      await folders.write(prefs, [...list, folder]);
-    });
+    return folders.addUnlessPresent(folder);
   }
 
   static async hasCheckDataItem(lessonId: number, packageId: number): Promise<boolean> {
@@ -49,12 +45,7 @@ export class DataBaseCategory {
 
   /** Removes every folder with that id (the lesson id). */
   static deleteItemCompleteDownloadAlt(id: number): Promise<void> {
-    return folders.locked(async (prefs) => {
-      await folders.write(
-        prefs,
-        folders.read(prefs).filter((f) => f.id !== id),
-      );
-    });
+    return folders.removeId(id);
   }
 
   static getDataAllCategory(): Promise<ModelCategoryDownload[]> {

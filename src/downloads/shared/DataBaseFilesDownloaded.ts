@@ -12,11 +12,7 @@ export class DataBaseFilesDownloaded {
 
   /** Appends the record unless a completed record has its id. */
   static addToListCompleteDownload(record: ModelSuperDownloader): Promise<void> {
-    return completed.locked(async (prefs) => {
-      const list = completed.read(prefs);
-      if (list.some((r) => r.id === record.id)) return;
-      await completed.write(prefs, [...list, record]);
-    });
+    return completed.addUnlessPresent(record);
   }
 
   /** The lesson's records: all of them for "all", else those of that file kind. */
@@ -35,12 +31,7 @@ export class DataBaseFilesDownloaded {
   }
 
   static deleteItemCompleteDownloadAlt(id: number): Promise<void> {
-    return completed.locked(async (prefs) => {
-      await completed.write(
-        prefs,
-        completed.read(prefs).filter((r) => r.id !== id),
-      );
-    });
+    return completed.removeId(id);
   }
 
   static deleteAllCompleteDownload(): Promise<void> {

@@ -12,11 +12,7 @@ export class SuperDataBaseDownloader {
 
   /** Appends the record unless a queued record has its id. */
   static addToListCurrentDownload(record: ModelSuperDownloader): Promise<void> {
-    return queue.locked(async (prefs) => {
-      const list = queue.read(prefs);
-      if (list.some((r) => r.id === record.id)) return;
-      await queue.write(prefs, [...list, record]);
-    });
+    return queue.addUnlessPresent(record);
   }
 
   /** The head; an empty queue fails with a RangeError. */
@@ -42,12 +38,7 @@ export class SuperDataBaseDownloader {
   }
 
   static deleteItemCurrentDownloadAlt(id: number): Promise<void> {
-    return queue.locked(async (prefs) => {
-      await queue.write(
-        prefs,
-        queue.read(prefs).filter((r) => r.id !== id),
-      );
-    });
+    return queue.removeId(id);
   }
 
   static deleteAllCurrentDownload(): Promise<void> {

@@ -8,7 +8,7 @@ import { listToJson, parseJsonObject, reqList, type Json } from '../../decoding'
  * re-reads storage first, and a change runs under the document's lock and waits for its
  * write, so neither side can undo the other's change.
  */
-export class DownloadDocument<T extends { toJson(): Json }> {
+export class DownloadDocument<T extends { id: number | null; toJson(): Json }> {
   constructor(
     readonly key: string,
     readonly list: string,
@@ -43,6 +43,22 @@ export class DownloadDocument<T extends { toJson(): Json }> {
   /** Open, then run `step` under the document's lock. */
   locked<R>(step: (prefs: Preferences) => Promise<R>): Promise<R> {
     return withDocumentLock(this.key, async () => step(await this.open()));
+  }
+
+  /** Appends the record unless a stored record has its id. */
+  addUnlessPresent(record: T): Promise<void> {
+    return this.locked(async (prefs) => {
+      const list = this.read(prefs);
+      if (list.some((r) => r.id === record.id)) return;
+      await this.write(prefs, [...list, record]);
+    });
+  }
+
+  /** Removes every record with that id. */
+  removeId(id: number): Promise<void> {
+    return this.locked(async (prefs) => {
+      await this.write(prefs, this.read(prefs).filter((r) => r.id !== id));
+    });
   }
 
   /** Removes the key, waiting for storage. */

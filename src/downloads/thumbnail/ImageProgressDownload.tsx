@@ -6,6 +6,7 @@ import { Spinner } from '../../kit/views/Spinner';
 import { ImageView } from '../../catalogue';
 import { DownloaderBloc } from '../DownloaderBloc';
 import { DownloadIcons } from '../shared/downloadIcons';
+import { ProgressRing, type RingShape } from '../shared/ProgressRing';
 import { DataBaseFilesDownloaded, SuperDataBaseDownloader, downloadDirPath, lessonFilePath } from '../shared/spine';
 import { fileExists } from '../../platform/files';
 import { payloadWithId, readWholeNumber } from '../shared/wholeNumber';
@@ -110,11 +111,9 @@ export function ImageProgressDownload(props: { file: DataModelFiles; image: stri
   );
 }
 
-const R = 33;
-const C = 2 * Math.PI * R;
+const RING: RingShape = { size: 70, radius: 33, stroke: 3, track: themeAlpha('primary', 40) };
 
 function ProgressView(props: { image: string; progress: number }) {
-  const fraction = Math.min(1, Math.max(0, props.progress / 100));
   return (
     <div className={styles.root} data-testid="progress-thumb" data-view="progress" data-progress={props.progress}>
       <div className={styles.picture}>
@@ -125,21 +124,7 @@ function ProgressView(props: { image: string; progress: number }) {
           </span>
         </div>
       </div>
-      <svg className={styles.ring} viewBox="0 0 70 70" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
-        <circle cx="35" cy="35" r={R} fill="none" stroke={themeAlpha('primary', 40)} strokeWidth="3" />
-        <circle
-          className={styles.arc}
-          cx="35"
-          cy="35"
-          r={R}
-          fill="none"
-          stroke="var(--primary)"
-          strokeWidth="3"
-          strokeDasharray={`${C}`}
-          strokeDashoffset={C * (1 - fraction)}
-          transform="rotate(-90 35 35)"
-        />
-      </svg>
+      <ProgressRing className={styles.ring} arcClassName={styles.arc} shape={RING} percent={props.progress} />
     </div>
   );
 }

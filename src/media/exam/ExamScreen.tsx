@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Icon, Navigator, ZMVLoadingView, toastText, useRouteScope } from '../../kit';
 import { useBloc } from '../../state';
-import { ExamCubit, ExamQuestionState, TypeState, type ExamAnswer, type ExamState, type JsonMap } from './ExamCubit';
+import { ExamCubit, ExamQuestionState, type ExamAnswer, type JsonMap } from './ExamCubit';
 import { ExamErrorView } from './ExamErrorView';
 import { ExamPage } from './ExamPage';
 import { examIcons } from './icons';
 import { shownText } from './scores';
+import { useExamLoad } from './useExamLoad';
 import styles from './ExamScreen.module.css';
 
 /** How long the last confirm waits for the submission before it counts as failed. */
@@ -53,9 +54,7 @@ function useExamScreenState(examId: string, lessonId: string): ExamScreenState {
   const route = useRouteScope()?.route;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasError, setHasError] = useState(false);
-  const [questions, setQuestions] = useState<JsonMap[]>([]);
+  const { isLoading, hasError, items: questions } = useExamLoad(ExamQuestionState, (c) => c.getQuestion(examId), examId);
   const [sending, setSending] = useState(false);
   // The answers to the questions before the one shown; the shown one joins them on confirm.
   const [answers, setAnswers] = useState<ExamAnswer[]>([]);
@@ -63,27 +62,10 @@ function useExamScreenState(examId: string, lessonId: string): ExamScreenState {
 
   useEffect(() => {
     mounted.current = true;
-    const onListen = (state: ExamState) => {
-      if (!(state instanceof ExamQuestionState)) return;
-      if (state.type === TypeState.next) {
-        setIsLoading(false);
-        setHasError(false);
-        setQuestions([...(state.data ?? [])]);
-      } else if (state.type === TypeState.loading) {
-        setIsLoading(true);
-        setHasError(false);
-      } else {
-        setIsLoading(false);
-        setHasError(true);
-      }
-    };
-    const off = cubit.subscribe(onListen);
-    void cubit.getQuestion(examId);
     return () => {
       mounted.current = false;
-      off();
     };
-  }, [cubit, examId]);
+  }, []);
 
   const submit = useCallback(
     async (all: ExamAnswer[]) => {

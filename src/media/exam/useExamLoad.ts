@@ -5,10 +5,10 @@ import { ExamCubit, TypeState, type ExamState, type JsonMap } from './ExamCubit'
 type LoadClass = abstract new (...args: never[]) => { type: TypeState; data?: readonly JsonMap[] };
 
 /**
- * A result page's load: starts it on open and follows the holder's publications of the
- * page's own state class, ignoring every other.
+ * An exam page's load: starts it on open (again when `key` changes) and follows the
+ * holder's publications of the page's own state class, ignoring every other.
  */
-export function useExamLoad(State: LoadClass, start: (cubit: ExamCubit) => Promise<void>) {
+export function useExamLoad(State: LoadClass, start: (cubit: ExamCubit) => Promise<void>, key?: string) {
   const cubit = useBloc(ExamCubit);
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
@@ -32,9 +32,9 @@ export function useExamLoad(State: LoadClass, start: (cubit: ExamCubit) => Promi
     const off = cubit.subscribe(onListen);
     void start(cubit);
     return off;
-    // Loads once per page.
+    // Loads once per page and key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  }, [cubit, key]);
 
   return { isLoading, hasError, items };
 }

@@ -4,6 +4,7 @@ import { Spinner } from '../../kit/views/Spinner';
 import { useBloc } from '../../state';
 import { ExamCubit } from '../exam/ExamCubit';
 import { formatTime } from '../shared/formatTime';
+import { SeekRange } from '../shared/SeekRange';
 import { useRouteLeave } from '../shared/useRouteLeave';
 import { MediaIcons } from '../shared/icons';
 import type { MediaTrack, MusicArgs } from '../tracks';
@@ -87,17 +88,7 @@ function SeekBar(props: { value: PlayerValue; onSeek: (ms: number) => void }) {
   const position = Math.max(0, Math.min(Math.floor(props.value.position), duration));
   return (
     <div className={styles.seekArea}>
-      <input
-        type="range"
-        dir="rtl"
-        className={styles.seek}
-        aria-label="نوار پیشرفت"
-        min={0}
-        max={duration}
-        step={1}
-        value={position}
-        onChange={(e) => props.onSeek(Number(e.currentTarget.value))}
-      />
+      <SeekRange dir="rtl" className={styles.seek} duration={duration} position={position} onSeek={props.onSeek} />
       <div className={styles.times}>
         <span data-testid="music-elapsed">{formatTime(position)}</span>
         <span data-testid="music-total">{formatTime(duration)}</span>

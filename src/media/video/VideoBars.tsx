@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Icon } from '../../kit';
 import { MediaIcons } from '../shared/icons';
 import { formatTime } from '../shared/formatTime';
+import { SeekRange } from '../shared/SeekRange';
 import type { VideoValue } from './VideoController';
 import styles from './video.module.css';
 
@@ -56,18 +57,14 @@ export function BottomBar(props: BottomBarProps) {
     </button>
   );
   const seek = (
-    <input
-      type="range"
+    <SeekRange
       className={styles.seek}
-      aria-label="نوار پیشرفت"
-      min={0}
-      max={duration}
-      step={1}
-      value={position}
+      duration={duration}
+      position={position}
+      onSeek={props.onSeek}
       onPointerDown={props.onSeekStart}
       onPointerUp={props.onSeekEnd}
       onPointerCancel={props.onSeekEnd}
-      onChange={(e) => props.onSeek(Number(e.currentTarget.value))}
     />
   );
   const speed = <SpeedMenu index={props.speedIndex} onSelect={props.onSpeed} />;

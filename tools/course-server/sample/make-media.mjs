@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { wav8 } from './wav.mjs';
 
 const media = fileURLToPath(new URL('../media/', import.meta.url));
 
@@ -11,25 +12,7 @@ const media = fileURLToPath(new URL('../media/', import.meta.url));
 function wav() {
   const rate = 8000;
   const n = rate;
-  const buf = Buffer.alloc(44 + n);
-  buf.write('RIFF', 0);
-  buf.writeUInt32LE(36 + n, 4);
-  buf.write('WAVE', 8);
-  buf.write('fmt ', 12);
-  buf.writeUInt32LE(16, 16);
-  buf.writeUInt16LE(1, 20); // PCM
-  buf.writeUInt16LE(1, 22); // mono
-  buf.writeUInt32LE(rate, 24);
-  buf.writeUInt32LE(rate, 28);
-  buf.writeUInt16LE(1, 32);
-  buf.writeUInt16LE(8, 34);
-  buf.write('data', 36);
-  buf.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) {
-    const v = Math.sin((2 * Math.PI * 440 * i) / rate) * (1 - i / n) * 100;
-    buf[44 + i] = Math.round(128 + v);
-  }
-  return buf;
+  return wav8(rate, n, (i) => Math.sin((2 * Math.PI * 440 * i) / rate) * (1 - i / n) * 100);
 }
 
 /** A one-page PDF with one line of text and a correct cross-reference table. */
