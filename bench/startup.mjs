@@ -180,7 +180,7 @@ async function tapRuns() {
       await shell.getByRole('button', { name: 'منو' }).tap();
       await page.locator('[data-testid="drawer-home"][data-open="true"]').waitFor();
       results.drawer.push(await takeLongest(page));
-      await page.getByRole('button', { name: 'Close drawer' }).tap();
+      await page.getByRole('button', { name: 'بستن منو' }).tap();
       await page.locator('[data-testid="drawer-home"]:not([data-open])').waitFor();
       await settle(page);
       await takeLongest(page);
