@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { m } from 'motion/react';
 import type { ExitMode } from './Navigator';
 import { useRouteScope } from './RouteScope';
@@ -21,6 +21,9 @@ export function PageTransition(props: { children: ReactNode; first?: boolean }) 
   const covered = scope?.isCovered ?? false;
   const id = scope?.route.id ?? 0;
   const focus = usePageFocus(scope?.isTop ?? true);
+  // A pushed page is built after the tap's frame, in slices that let the frames through; it
+  // waits unseen at its starting point, and its transition starts once it is built.
+  const built = useDeferredValue(true, props.first ?? false);
   return (
     <m.div
       className={styles.page}
@@ -30,11 +33,11 @@ export function PageTransition(props: { children: ReactNode; first?: boolean }) 
       ref={focus.ref}
       inert={focus.inert || undefined}
       initial={props.first ? false : hidden(30)}
-      animate={covered ? { ...hidden(-30), transitionEnd: { visibility: 'hidden' } } : shown}
+      animate={covered ? { ...hidden(-30), transitionEnd: { visibility: 'hidden' } } : built ? shown : hidden(30)}
       transition={{ duration: PAGE_TRANSITION_MS / 1000, ease }}
       {...exitFor(id)}
     >
-      {props.children}
+      {built ? props.children : null}
     </m.div>
   );
 }
