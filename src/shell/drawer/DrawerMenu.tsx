@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { FadeRoute, Helper, Icon, Navigator, themeAlpha, type IconData } from '../../kit';
 import { getInfo, type DataInfo } from '../../server';
 import { shareText } from '../../platform/share';
@@ -69,7 +69,8 @@ function itemViewDrawer(onPressed: () => void, icon: IconData, text: string) {
 }
 
 /** The menu panel: the logo header and the ten rows. No row closes the drawer. */
-export function DrawerMenu(props: { open: boolean }) {
+// Drawn again only when the open state changes, not at every tab tap of the shell around it.
+export const DrawerMenu = memo(function DrawerMenu(props: { open: boolean }) {
   const contacts = useServiceContacts(props.open);
   const menu = useMenuFocus(props.open);
 
@@ -103,4 +104,4 @@ export function DrawerMenu(props: { open: boolean }) {
       </nav>
     </div>
   );
-}
+});

@@ -24,6 +24,10 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The widths the labels move between, read at the tap before anything changes: the
+  // animation then has nothing to measure in the tap's frame.
+  const labels = useRef<(HTMLSpanElement | null)[]>([]);
+  const [move, setMove] = useState<{ from: number; fromWidth: number; toWidth: number } | null>(null);
 
   const tap = (index: number) => {
     if (busy.current) return;
@@ -31,6 +35,9 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
     timer.current = setTimeout(() => {
       busy.current = false;
     }, TAB_ANIMATION_MS);
+    const from = labels.current[selected];
+    const to = labels.current[index];
+    if (index !== selected && from && to) setMove({ from: selected, fromWidth: from.offsetWidth, toWidth: to.scrollWidth });
     hapticFeedback();
     setSelected(index);
     props.onTabChange(index);
@@ -40,6 +47,7 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
     <nav className={styles.bar} dir="ltr" data-testid="bottom-navigation">
       {homeTabs.map((tab, index) => {
         const on = index === selected;
+        const width = on && move ? [0, move.toWidth] : !on && move?.from === index ? [move.fromWidth, 0] : on ? 'auto' : 0;
         return (
           <button
             key={tab.label}
@@ -59,8 +67,11 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
             <m.span
               className={styles.label}
               aria-hidden="true"
+              ref={(el) => {
+                labels.current[index] = el;
+              }}
               initial={false}
-              animate={on ? { width: 'auto', marginLeft: 10, opacity: 1 } : { width: 0, marginLeft: 0, opacity: 0 }}
+              animate={on ? { width, marginLeft: 10, opacity: 1, transitionEnd: { width: 'auto' } } : { width, marginLeft: 0, opacity: 0 }}
               transition={transition}
             >
               {tab.label}
