@@ -73,8 +73,9 @@ export function HomeShell() {
     statusNavigationDark(scaffold, scaffold);
   });
 
-  return (
-    <div className={styles.shell} data-testid="home-screen" data-tab={selectedIndex}>
+  // The tap itself redraws only the bar; the rest follows with the new tab's page.
+  const body = useMemo(
+    () => (
       <AppUi
         darkStatusIcons
         darkNavigationIcons
@@ -93,6 +94,13 @@ export function HomeShell() {
           />
         }
       />
+    ),
+    [drawerController, shownIndex, page, onTabChange],
+  );
+
+  return (
+    <div className={styles.shell} data-testid="home-screen" data-tab={selectedIndex}>
+      {body}
     </div>
   );
 }
