@@ -1,4 +1,5 @@
 import { getFile } from '../../platform/files';
+import { withLock } from '../../platform/locks';
 import { downloadToFile, type ProgressCallback } from '../../platform/fileDownload';
 import { PathProviderAndroid } from './DirDownloader';
 import { storyMediaName } from './localNames';
@@ -26,7 +27,7 @@ async function fetchOnce(url: string, listeners: Set<ProgressCallback>): Promise
     return path;
   };
   // Another tab fetching the same media finishes first; this call then finds it cached.
-  return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks.request(`story-media:${name}`, fetchIfMissing) : fetchIfMissing();
+  return withLock(`story-media:${name}`, fetchIfMissing);
 }
 
 /** The story-media cache. */
