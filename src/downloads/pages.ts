@@ -2,4 +2,4 @@
 // folder import them from here, never through the entry.
 import { lazyPage } from '../kit/navigator/lazyPage';
 
-export const LessonShowScreen2 = lazyPage(() => import('./library/LessonShowScreen2').then((m) => m.LessonShowScreen2));
+export const LessonShowScreen2 = lazyPage(() => import('./library/LessonShowScreen2'), (m) => m.LessonShowScreen2);

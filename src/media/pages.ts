@@ -2,6 +2,6 @@
 // import them from here, never through the entry.
 import { lazyPage } from '../kit/navigator/lazyPage';
 
-export const ZembrovikSuperVideoPlayer = lazyPage(() => import('./video/ZembrovikSuperVideoPlayer').then((m) => m.ZembrovikSuperVideoPlayer));
-export const ModernMusicPlayer = lazyPage(() => import('./music/ModernMusicPlayer').then((m) => m.ModernMusicPlayer));
-export const ZembrovikStoryViews = lazyPage(() => import('./story/ZembrovikStoryViews').then((m) => m.ZembrovikStoryViews));
+export const ZembrovikSuperVideoPlayer = lazyPage(() => import('./video/ZembrovikSuperVideoPlayer'), (m) => m.ZembrovikSuperVideoPlayer);
+export const ModernMusicPlayer = lazyPage(() => import('./music/ModernMusicPlayer'), (m) => m.ModernMusicPlayer);
+export const ZembrovikStoryViews = lazyPage(() => import('./story/ZembrovikStoryViews'), (m) => m.ZembrovikStoryViews);

@@ -274,7 +274,15 @@ test.describe('the intro pages', () => {
 test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
   const screens: [string, (page: Page) => Promise<void>][] = [
     ['the sign-in code side', async (page) => void (await toCodeSide(page))],
-    ['the intro', async (page) => void (await toIntro(page))],
+    [
+      'the intro',
+      async (page) => {
+        await toIntro(page);
+        // The welcome toast fades in and out over the intro through frame-driven styles that the
+        // animation list does not show; the intro is read once it has gone.
+        await expect(page.getByTestId('toast')).toHaveCount(0);
+      },
+    ],
     ['home', async (page) => new Home(page).open()],
     [
       'the open drawer',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openSignedIn } from './helpers';
 
-const FAVORITE_CHUNK = /\/assets\/FavoriteScreen-[\w-]+\.js$/;
+const FAVORITE_CHUNK = /\/assets\/FavoriteScreen-[\w-]+\.js(\?[^/]*)?$/;
 
 /** The home shell with its drawer, from which the favourites page (a chunk of its own) opens. */
 class Shell {
@@ -41,6 +41,55 @@ test.describe('a page whose chunk fails to load', () => {
 
     await page.goBack();
     await expect(shell.favorites).toHaveCount(0);
+    await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
+  });
+
+  test('after two failed opens, the retry fetches the page again and opens it', async ({ page }) => {
+    let cut = true;
+    let asked = 0;
+    await page.route(FAVORITE_CHUNK, (route) => {
+      asked += 1;
+      return cut ? route.abort('connectionreset') : route.continue();
+    });
+    const shell = new Shell(page);
+    await shell.open();
+
+    // The drawer stays open behind the page, so later opens tap its row again.
+    const favoritesRow = page.getByTestId('drawer-menu').getByRole('button', { name: 'علاقه مندی ها' });
+    await shell.openFavorites();
+    for (let open = 0; open < 2; open += 1) {
+      await expect(shell.retryView).toBeVisible();
+      await page.goBack();
+      await expect(shell.retryView).toHaveCount(0);
+      await favoritesRow.click();
+    }
+    await expect(shell.retryView).toBeVisible();
+    const failedAsks = asked;
+    cut = false;
+    await shell.retryView.getByRole('button').click();
+    await expect(shell.favorites).toBeVisible();
+    expect(asked).toBeGreaterThan(failedAsks);
+
+    await page.goBack();
+    await expect(shell.favorites).toHaveCount(0);
+    await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
+  });
+
+  test('with the whole connection down, the retry opens the page once it is back', async ({ page }) => {
+    // Everything not yet loaded fails: the page's chunk and whatever it imports.
+    let cut = false;
+    await page.route(/\/assets\//, (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+    const shell = new Shell(page);
+    await shell.open();
+    cut = true;
+    await shell.openFavorites();
+    await expect(shell.retryView).toBeVisible();
+    await shell.retryView.getByRole('button').click();
+    await expect(shell.retryView).toBeVisible();
+    cut = false;
+    await shell.retryView.getByRole('button').click();
+    await expect(shell.favorites).toBeVisible();
+    await page.goBack();
     await expect(page.getByTestId('drawer-home')).toHaveAttribute('data-open', 'true');
   });
 

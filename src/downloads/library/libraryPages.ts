@@ -2,5 +2,5 @@
 // from the subsystem's page table so the first load does not carry their chunk lists.
 import { lazyPage } from '../../kit/navigator/lazyPage';
 
-export const SuperDownloaderScreen = lazyPage(() => import('./SuperDownloaderScreen').then((m) => m.SuperDownloaderScreen));
-export const FileShowScreen = lazyPage(() => import('./FileShowScreen').then((m) => m.FileShowScreen));
+export const SuperDownloaderScreen = lazyPage(() => import('./SuperDownloaderScreen'), (m) => m.SuperDownloaderScreen);
+export const FileShowScreen = lazyPage(() => import('./FileShowScreen'), (m) => m.FileShowScreen);
