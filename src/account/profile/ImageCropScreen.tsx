@@ -87,10 +87,12 @@ export function ImageCropScreen(props: { bytes: Uint8Array }) {
           onZoomChange={setZoom}
           onCropComplete={controller.onCropComplete}
           style={{ containerStyle: { background: 'var(--scaffold)' } }}
+          // The round area moves with the arrow keys once focused.
+          cropperProps={{ role: 'application', 'aria-label': 'ناحیه برش عکس' }}
         />
       </div>
       <div className={styles.cropBar}>
-        <button type="button" className={styles.cropButton} aria-label="ثبت پروفایل" aria-busy={isCropping || undefined} onClick={onConfirm}>
+        <button type="button" className={styles.cropButton} dir="rtl" aria-label="ثبت پروفایل" aria-busy={isCropping || undefined} onClick={onConfirm}>
           {isCropping ? <ZMVLoadingView size={30} color="var(--scaffold)" /> : 'ثبت پروفایل'}
         </button>
       </div>
