@@ -103,6 +103,11 @@ async function expectClean(page: Page, selector: string, shotName?: string) {
   expect(await audit(page, selector, shotName)).toEqual({ axe: [], persian: [], unnamed: [] });
 }
 
+/** A pushed page hands focus to its title, the one heading of the page on top. */
+async function expectTitleFocused(page: Page, title: string) {
+  await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeFocused();
+}
+
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const dialog = (name: string) => `[role="dialog"][aria-label="${name}"]`;
 
@@ -198,6 +203,7 @@ test.describe('the offline library', () => {
 
     await lib.folders.first().click();
     await expect(lib.fileRows).toHaveCount(2);
+    await expectTitleFocused(page, lesson6);
     await expectClean(page, byTestId('lesson-files'), 'folder-files');
     const chips = ['فایل ها', 'صوت ها', 'ویدئو ها', 'همه'].map((name): [Locator, number] => [lib.files.getByRole('button', { name, exact: true }), 34]);
     await expectTapTargets([
@@ -214,6 +220,7 @@ test.describe('the offline library', () => {
     const lib = new Library(page);
     await lib.open(downloadPrefs({ queue: [stalled(o, 905), video2(o)] }));
     await lib.openManager();
+    await expectTitleFocused(page, 'مدیریت دانلود ها');
     await expectClean(page, byTestId('download-manager'), 'manager-stopped');
     await lib.manager.getByRole('button', { name: 'شروع دانلود' }).click();
     const header = lib.manager.getByTestId('manager-header');
@@ -355,7 +362,7 @@ test.describe('profile', () => {
     await p.openEdit();
     for (const key of ['full_name', 'mail'] as const) {
       await p.field(key).click();
-      await expect(p.editor).toBeVisible();
+      await expectTitleFocused(page, key === 'mail' ? 'ویرایش ایمیل' : 'ویرایش نام و نام خانوادگی');
       await expectClean(page, byTestId('editor-view'), `editor-${key}`);
       await expectTapTargets([
         [p.editor.getByRole('button', { name: 'بازگشت' }), 36],
@@ -373,10 +380,30 @@ test.describe('profile', () => {
     const chooser = page.waitForEvent('filechooser');
     await p.editScreen.getByRole('button', { name: 'تغییر عکس پروفایل' }).click();
     await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: await drawnPng(page) });
-    await expect(p.crop.getByTestId('cropper')).toBeVisible();
+    await expectTitleFocused(page, 'برش عکس پروفایل');
+    await expect(p.crop.getByRole('application', { name: 'ناحیه برش عکس' })).toBeVisible();
     await expectClean(page, byTestId('image-crop-screen'), 'crop');
     await expectTapTargets([[p.crop.getByRole('button', { name: 'بازگشت' }), 36]]);
   });
+});
+
+test('each page the profile tab opens focuses its title, and back returns focus to the row', async ({ page }) => {
+  const p = new Profile(page);
+  await p.open();
+  const rows: [string, string][] = [
+    ['مشخصات من', 'ویرایش اطلاعات'],
+    ['کیف پول', 'کیف پول'],
+    ['لیست تراکنش ها', 'تراکنش های من'],
+    ['دانلود ها', 'دانلود های من'],
+    ['پیام های دریافتی', 'گفتگو ها'],
+  ];
+  for (const [row, title] of rows) {
+    const opener = p.screen.getByRole('button', { name: row, exact: true });
+    await opener.click();
+    await expectTitleFocused(page, title);
+    await page.goBack();
+    await expect(opener).toBeFocused();
+  }
 });
 
 test.describe('an empty stored value reads "کامل نشده"', () => {

@@ -71,9 +71,9 @@ export function ImageCropScreen(props: { bytes: Uint8Array }) {
         <div className={styles.barButton}>
           <ZMButtonCircle label="بازگشت" onPressed={() => route && Navigator.popRoute(route)} icon={<Icon icon={Icons.arrow_forward_rounded} size={23} color="var(--primary)" />} />
         </div>
-        <div className={styles.barTitle} dir="rtl" style={{ fontSize: 13 }}>
+        <h1 className={styles.barTitle} dir="rtl" style={{ fontSize: 13 }}>
           برش عکس پروفایل
-        </div>
+        </h1>
       </div>
       <div className={styles.cropArea}>
         <Cropper
