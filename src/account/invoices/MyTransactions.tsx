@@ -94,7 +94,7 @@ function InvoiceRow(props: { v: listTransation }) {
         <Field label="توضیحات : " value={v.description} wide />
       </div>
       <div className={styles.badgeSlot}>
-        <span className={styles.badge} data-testid="invoice-badge" data-failed={failed} style={{ color: argbToCss(ink), borderColor: argbToCss(ink), background: argbToCss(fill) }}>
+        <span className={styles.badge} dir="rtl" data-testid="invoice-badge" data-failed={failed} style={{ color: argbToCss(ink), borderColor: argbToCss(ink), background: argbToCss(fill) }}>
           {failed ? ' تراکنش ناموفق ' : ' تراکنش موفق '}
         </span>
       </div>

@@ -21,7 +21,7 @@ export function BottomPayment(props: { onPay: () => void; price: number; isCheck
       ) : (
         <button type="button" className={styles.payButton} style={{ background: argbToCss(success), color: onButton }} onClick={props.onPay}>
           <Icon icon={paymentIcons.arrow_back_rounded} size={30} />
-          <span>پرداخت</span>
+          <span dir="rtl">پرداخت</span>
         </button>
       )}
     </div>

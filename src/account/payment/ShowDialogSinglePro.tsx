@@ -31,7 +31,7 @@ function SuccessSheet(props: { onOk: () => void; message: string }) {
       <p className={styles.successMessage} dir="rtl">
         {props.message}
       </p>
-      <button type="button" className={styles.successButton} onClick={props.onOk}>
+      <button type="button" className={styles.successButton} dir="rtl" onClick={props.onOk}>
         تایید
       </button>
     </div>

@@ -30,9 +30,9 @@ export function EditorView(props: EditorViewProps) {
         <div className={styles.barButton}>
           <ZMButtonCircle label="بازگشت" onPressed={() => Navigator.pop()} icon={<Icon icon={Icons.arrow_forward_rounded} size={23} color="var(--primary)" />} />
         </div>
-        <div className={styles.barTitle} dir="rtl" style={{ fontSize: 14, fontWeight: 700 }}>
+        <h1 className={styles.barTitle} dir="rtl" style={{ fontSize: 14, fontWeight: 700 }}>
           {props.title}
-        </div>
+        </h1>
         <div className={styles.barButton}>
           <ZMButtonCircle label="تایید" color={success} onPressed={confirm} icon={<Icon icon={ProfileIcons.check_rounded} size={20} color={argbToCss(success)} />} />
         </div>

@@ -35,7 +35,7 @@ function Placeholder(props: { fname: string | null }) {
   const initial = props.fname ? Array.from(props.fname)[0] : 'ک';
   return (
     <div className={styles.placeholder} data-testid="profile-placeholder" style={{ background: `linear-gradient(to right, ${argbToCss(from)}, ${argbToCss(to)})` }}>
-      <span className={styles.initial} style={{ boxShadow: `0 2px 6px 7px ${themeAlpha('divider', 80)}` }}>
+      <span className={styles.initial} dir="rtl" style={{ boxShadow: `0 2px 6px 7px ${themeAlpha('divider', 80)}` }}>
         {initial}
       </span>
     </div>

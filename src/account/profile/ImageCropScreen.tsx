@@ -71,9 +71,9 @@ export function ImageCropScreen(props: { bytes: Uint8Array }) {
         <div className={styles.barButton}>
           <ZMButtonCircle label="بازگشت" onPressed={() => route && Navigator.popRoute(route)} icon={<Icon icon={Icons.arrow_forward_rounded} size={23} color="var(--primary)" />} />
         </div>
-        <div className={styles.barTitle} dir="rtl" style={{ fontSize: 13 }}>
+        <h1 className={styles.barTitle} dir="rtl" style={{ fontSize: 13 }}>
           برش عکس پروفایل
-        </div>
+        </h1>
       </div>
       <div className={styles.cropArea}>
         <Cropper
@@ -87,10 +87,12 @@ export function ImageCropScreen(props: { bytes: Uint8Array }) {
           onZoomChange={setZoom}
           onCropComplete={controller.onCropComplete}
           style={{ containerStyle: { background: 'var(--scaffold)' } }}
+          // The round area moves with the arrow keys once focused.
+          cropperProps={{ role: 'application', 'aria-label': 'ناحیه برش عکس' }}
         />
       </div>
       <div className={styles.cropBar}>
-        <button type="button" className={styles.cropButton} aria-label="ثبت پروفایل" aria-busy={isCropping || undefined} onClick={onConfirm}>
+        <button type="button" className={styles.cropButton} dir="rtl" aria-label="ثبت پروفایل" aria-busy={isCropping || undefined} onClick={onConfirm}>
           {isCropping ? <ZMVLoadingView size={30} color="var(--scaffold)" /> : 'ثبت پروفایل'}
         </button>
       </div>

@@ -19,6 +19,9 @@ const EDITORS = {
   mail: { title: 'ویرایش ایمیل', hint: 'ایمیل خود را وارد نمایید', keyboardType: 'email' },
 } as const;
 
+/** An absent, empty or blank value is one the user has not filled in yet. */
+const isBlank = (value: string) => value.trim() === '';
+
 function storedValue(fieldKey: FieldKey, p: { fname: string | null; mobile: string | null; mail: string | null }): string | null {
   return fieldKey === 'full_name' ? p.fname : fieldKey === 'mobile' ? p.mobile : p.mail;
 }
@@ -38,7 +41,7 @@ function useItemProfile(fieldKey: FieldKey) {
     alive.current = true;
     DataUser.getDataProfile().then(
       (p) => {
-        if (alive.current) setShownValue(storedValue(fieldKey, p) ?? NOT_SET);
+        if (alive.current) setShownValue(storedValue(fieldKey, p) ?? '');
       },
       () => undefined,
     );
@@ -107,7 +110,7 @@ export function ItemEditProfile(props: { title: string; fieldKey: FieldKey; icon
           keyboardType={e.keyboardType}
           note="این فیلد اجباری نیست"
           lines={1}
-          initialText={shownValue === NOT_SET ? '' : shownValue}
+          initialText={isBlank(shownValue) ? '' : shownValue}
           onDone={onDone}
         />,
       ),
@@ -121,7 +124,7 @@ export function ItemEditProfile(props: { title: string; fieldKey: FieldKey; icon
         <span style={{ color: themeAlpha('divider', 150) }}>{props.title}</span>
       </span>
       <span className={styles.editValue} dir="rtl">
-        {shownValue}
+        {isBlank(shownValue) ? NOT_SET : shownValue}
       </span>
     </button>
   );

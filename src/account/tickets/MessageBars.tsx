@@ -36,7 +36,7 @@ export function MessageBars(props: MessageBarsProps) {
   };
 
   return (
-    <div className={styles.bar} style={{ background: props.barColor }}>
+    <div className={styles.bar} dir="rtl" style={{ background: props.barColor }}>
       <textarea
         ref={field}
         className={styles.barField}
@@ -50,7 +50,7 @@ export function MessageBars(props: MessageBarsProps) {
         style={{ background: props.fieldColor, color: props.textColor, ['--field' as string]: props.fieldColor, ['--hint' as string]: props.textColor }}
       />
       <button type="button" className={styles.sendIcon} aria-label="ارسال" onClick={send}>
-        <Icon icon={ticketIcons.send} size={24} color={props.sendColor} />
+        <Icon icon={ticketIcons.send} size={24} color={props.sendColor} className={styles.sendArrow} />
       </button>
     </div>
   );

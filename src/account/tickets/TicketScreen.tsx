@@ -139,7 +139,7 @@ export function TicketScreen() {
             </div>
           </Refresher>
         )}
-        <button type="button" className={styles.fab} onClick={() => void newTicket()}>
+        <button type="button" className={styles.fab} dir="rtl" onClick={() => void newTicket()}>
           <Icon icon={ticketIcons.add} size={25} color="var(--scaffold)" />
           <span>{'  تیکت جدید'}</span>
         </button>

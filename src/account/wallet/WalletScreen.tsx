@@ -94,6 +94,7 @@ export function WalletScreen() {
               key={n}
               type="button"
               className={styles.chip}
+              dir="rtl"
               data-selected={s.value.selectedChip === n}
               aria-pressed={s.value.selectedChip === n}
               onClick={() => s.dispatch({ kind: 'chip', n })}
@@ -132,7 +133,7 @@ export function WalletScreen() {
           </button>
         </div>
         <div className={styles.space} />
-        <button type="button" className={styles.pay} onClick={s.pay} aria-busy={s.isAdding} data-testid="wallet-pay">
+        <button type="button" className={styles.pay} dir="rtl" onClick={s.pay} aria-busy={s.isAdding} data-testid="wallet-pay">
           {s.isAdding ? <ZMVLoadingView size={26} color="var(--scaffold)" /> : 'پرداخت'}
         </button>
       </div>

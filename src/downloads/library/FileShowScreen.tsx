@@ -39,7 +39,7 @@ export function FileShowScreen(props: { name: string; id: number; lessonId: stri
         <div className={styles.back}>
           <ZMButtonCircle label="بازگشت" onPressed={backAction} icon={<Icon icon={Icons.arrow_forward_rounded} size={20} color="var(--primary)" />} />
         </div>
-        <div className={shared.toolbarTitle}>{props.name}</div>
+        <h1 className={shared.toolbarTitle}>{props.name}</h1>
         <button type="button" className={shared.pillButton} style={{ background: 'var(--primary-dark)', color: '#ffffff' }} onClick={s.goToLesson}>
           <Icon icon={DownloadIcons.open_in_new_rounded} size={16} />
           <span>رفتن به فصل</span>

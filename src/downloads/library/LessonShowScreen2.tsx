@@ -28,7 +28,7 @@ export function LessonShowScreen2(props: { onOpenMenu?: () => void; isBack?: boo
             <Icon icon={Icons.menu_rounded} size={25} color="var(--primary)" />
           </button>
         )}
-        <div className={shared.toolbarTitle}>دانلود های من</div>
+        <h1 className={shared.toolbarTitle}>دانلود های من</h1>
         <button
           type="button"
           className={shared.pillButton}

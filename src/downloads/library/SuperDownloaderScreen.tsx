@@ -22,7 +22,7 @@ export function SuperDownloaderScreen() {
         <button type="button" className={shared.iconButton} aria-label="بازگشت" onClick={backAction}>
           <Icon icon={Icons.arrow_forward_rounded} size={22} color="var(--primary)" />
         </button>
-        <div className={shared.toolbarTitle}>مدیریت دانلود ها</div>
+        <h1 className={shared.toolbarTitle}>مدیریت دانلود ها</h1>
         {!empty && (
           <button type="button" className={shared.pillButton} style={{ background: 'var(--error-color)', color: '#ffffff' }} onClick={s.onClickDeleteAll}>
             <Icon icon={DownloadIcons.delete_forever_rounded} size={18} />
