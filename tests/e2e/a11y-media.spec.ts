@@ -496,6 +496,22 @@ test.describe('seek bars speak their times', () => {
 });
 
 test.describe('right to left', () => {
+  test('"سوال بعدی" and each results row\'s "نمایش جزئیات" are laid out right to left', async ({ page }) => {
+    const lesson = await new LessonWithExam(page).open('106');
+    const exam = await lesson.start();
+    const direction = (l: Locator) => l.evaluate((el) => getComputedStyle(el).direction);
+    await expect(exam.next).toHaveText('سوال بعدی');
+    expect(await direction(exam.next)).toBe('rtl');
+    await exam.answerAllButLast([2, 1]);
+    await exam.choose(3);
+    await exam.next.click();
+    await expect(lesson.card).toHaveAttribute('data-kind', 'result');
+    const results = await lesson.openResults();
+    const details = results.rows.getByText('نمایش جزئیات', { exact: true });
+    await expect(details.first()).toBeVisible();
+    expect(await details.evaluateAll((els) => els.map((el) => getComputedStyle(el).direction))).toEqual(Array(await results.rows.count()).fill('rtl'));
+  });
+
   test('the exam\'s progress bar fills from the right, like the results list\'s', async ({ page }) => {
     const exam = await new LessonWithExam(page).open('106').then((l) => l.start());
     await expect(exam.options).toHaveCount(4);
