@@ -416,6 +416,8 @@ test.describe('the video player without sight', () => {
     await page.clock.install();
     await recordMediaElements(page);
     const v = await openVideo(page, stand);
+    // Opening focuses the title once the video shows.
+    await expect(v.root.getByRole('heading', { level: 1, name: 'جلسه اول: آشنایی' })).toBeFocused();
     const tap = v.root.getByTestId('video-tap-layer').getByRole('button');
     await expect(tap).toHaveAccessibleName('پخش ویدیو');
     await tap.focus();
@@ -486,6 +488,7 @@ test.describe('seek bars speak their times', () => {
     await openSignedIn(page, playersCase({ playlist: [{ source: `${stand.url}/media/tone-3.wav`, id: '0', title: 'درس سه' }], fileId: '3' }));
     const m = new MusicPlayerPage(page);
     await m.open();
+    await expect(m.root.getByRole('heading', { level: 1, name: 'پخشکننده موسیقی' })).toBeFocused();
     await expect(m.total).toHaveText('00:06');
     const seek = m.root.getByRole('slider', { name: 'نوار پیشرفت' });
     await expect(seek).toHaveAttribute('aria-valuetext', '00:00 از 00:06');

@@ -230,7 +230,7 @@ export function ZembrovikSuperVideoPlayer(props: VideoArgs) {
           <Watermark text={s.phoneText} slot={s.watermarkSlot} />
         </VideoStage>
         <ControlsOverlay controller={s.controller} playing={value.playing} controlsVisible={s.controlsVisible} onTap={s._callbackPause} buttonRef={tapButton} />
-        <TopBar visible={s.controlsVisible} title={props.title} onBack={s.goBack} />
+        <TopBar visible={s.controlsVisible} title={props.title} heading={body === undefined} onBack={s.goBack} />
         <BottomBar
           visible={s.controlsVisible}
           landscape={s.isLandscape}
