@@ -115,7 +115,7 @@ function _buildContent(s: ExamScreenState) {
   const value = (s.currentIndex + 1) / n;
   return (
     <>
-      <div className={styles.progressTrack} role="progressbar" aria-label="پیشرفت آزمون" aria-valuemin={0} aria-valuemax={n} aria-valuenow={s.currentIndex + 1}>
+      <div className={styles.progressTrack} dir="rtl" role="progressbar" aria-label="پیشرفت آزمون" aria-valuemin={0} aria-valuemax={n} aria-valuenow={s.currentIndex + 1}>
         <div className={styles.progressValue} style={{ width: `${value * 100}%` }} data-testid="exam-progress" />
       </div>
       <div className={styles.scroll}>
@@ -188,6 +188,7 @@ function _nextButton(s: ExamScreenState, n: number) {
         aria-busy={s.sending}
         aria-label={s.sending ? label : undefined}
         onClick={s._nextQuestion}
+        dir="rtl"
         data-testid="exam-next"
       >
         {s.sending ? <ZMVLoadingView size={24} color="#fff" /> : label}

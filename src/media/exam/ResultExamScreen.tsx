@@ -47,7 +47,7 @@ function ResultRow(props: { exam: JsonMap }) {
       <div className={styles.topRow}>
         <span className={styles.details}>
           <Icon icon={examIcons.arrow_back_ios_new_rounded} size={12} color="color-mix(in srgb, var(--divider) 58.824%, transparent)" />
-          <span>نمایش جزئیات</span>
+          <span dir="rtl">نمایش جزئیات</span>
         </span>
         <span className={styles.title} dir="rtl" data-testid="exam-result-title">
           {shownText(e.title)}

@@ -41,7 +41,7 @@ export function ModernMusicPlayer(props: MusicArgs) {
         <button type="button" className={styles.back} aria-label="بازگشت" onClick={() => Navigator.pop()}>
           <Icon icon={MediaIcons.arrow_forward_rounded} size={24} color="#fff" />
         </button>
-        <span className={styles.appTitle}>پخشکننده موسیقی</span>
+        <h1 className={styles.appTitle}>پخشکننده موسیقی</h1>
       </div>
       <div className={styles.column}>
         <div className={styles.coverArea}>{track ? <Cover key={`${value.index}:${track.cover ?? ''}`} src={track.cover} /> : <PlaceholderCover />}</div>

@@ -55,6 +55,9 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
   const [videoReady, setVideoReady] = useState(false);
   const videoReadyRef = useRef(false);
   const [showProgressBars, setShowProgressBars] = useState(true);
+  // Held from the viewer's own pause control; the story's media waits when it gets ready meanwhile.
+  const [paused, setPaused] = useState(false);
+  const pausedRef = useRef(false);
   const [drag, setDrag] = useState<Drag>(REST);
   const dragRef = useRef<Drag>(REST);
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
@@ -106,7 +109,7 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
           }
           setPictureState({ progress: 0, path: url, status: 2 });
           timer.duration = story.time ?? DEFAULT_TIME_MS;
-          timer.forward();
+          if (!pausedRef.current) timer.forward();
         })
         .catch(() => {
           if (current()) setPictureState({ progress: 0, path: '', status: 0 });
@@ -134,6 +137,7 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
           videoReadyRef.current = true;
           setVideoReady(true);
           timer.duration = Number.isFinite(v.duration) ? v.duration * 1000 : DEFAULT_TIME_MS;
+          if (pausedRef.current) return;
           timer.forward();
           v.play().catch(() => {});
         },
@@ -159,11 +163,17 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
     [stories, initVideo, pictureSteps, releaseVideo],
   );
 
+  const setPausedState = (p: boolean) => {
+    pausedRef.current = p;
+    setPaused(p);
+  };
+
   const goTo = useCallback(
     (i: number) => {
       index.current = i;
       setCurrentIndex(i);
       setShowProgressBars(true);
+      setPausedState(false);
       timer.reset();
       startMedia(i);
     },
@@ -216,6 +226,7 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
   };
 
   const _checkResumeStory = useCallback(() => {
+    setPausedState(false);
     const i = index.current;
     if (isVideo(i)) {
       const v = videoRef.current;
@@ -256,6 +267,24 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
     if (pictureRef.current.status !== 2) return;
     timer.stop();
     setShowProgressBars(false);
+  }, [timer]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  /** The pause control: holds the story where it stands, or lets it go on. */
+  const togglePause = useCallback(() => {
+    if (!pausedRef.current) {
+      setPausedState(true);
+      timer.stop();
+      videoRef.current?.pause();
+      return;
+    }
+    setPausedState(false);
+    // Media still on its way starts by itself once ready.
+    if (isVideo(index.current)) {
+      const v = videoRef.current;
+      if (!v || !videoReadyRef.current) return;
+      if (!v.ended) void v.play().catch(() => {});
+      timer.forward();
+    } else if (pictureRef.current.status === 2) timer.forward();
   }, [timer]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const _onLongPressEnd = useCallback(() => {
@@ -313,6 +342,11 @@ function useZembrovikStoryViewsState(groups: DataStorys[], groupIndex: number) {
     video,
     videoReady,
     showProgressBars,
+    paused,
+    togglePause,
+    _moveForward,
+    _moveBackward,
+    close,
     drag,
     pageSize,
     setPageSize,
@@ -356,7 +390,8 @@ export function ZembrovikStoryViews(props: { groups: DataStorys[]; groupIndex: n
   const zoom = 1 + s.drag.scale / 5;
   const link = story.link ?? '';
   return (
-    <div ref={root} className={styles.page} data-testid="story-viewer" data-index={s.currentIndex} {...gestures}>
+    <div ref={root} className={styles.page} data-testid="story-viewer" data-index={s.currentIndex} data-paused={s.paused || undefined} {...gestures}>
+      <StoryControls s={s} />
       <div className={styles.clip} style={{ clipPath: `circle(${Math.max(0, side / 2)}px at 50% 50%)` }} data-testid="story-clip" data-side={side}>
         <div className={styles.storyPage} style={{ transform: `scale(${zoom}, ${zoom})` }}>
           <StoryContent s={s} />
@@ -374,13 +409,44 @@ export function ZembrovikStoryViews(props: { groups: DataStorys[]; groupIndex: n
             <span className={styles.linkIcon}>
               <Icon icon={MediaIcons.link_rounded} size={26} color="#fff" />
             </span>
-            <span className={styles.linkText}>روی این لینک کلیک کنید</span>
+            <span className={styles.linkText} dir="rtl">
+              روی این لینک کلیک کنید
+            </span>
             <span className={styles.linkEnd}>
               <Icon icon={MediaIcons.arrow_back_rounded} size={24} color="#fff" />
             </span>
           </button>
         )}
       </div>
+    </div>
+  );
+}
+
+/**
+ * What the gestures do, as controls that need no sight and are never drawn: the story shown
+ * and the count (announced as it changes), next, previous, pause and close.
+ */
+function StoryControls({ s }: { s: ViewerState }) {
+  const n = s.stories.length;
+  const i = s.currentIndex;
+  const hidden = styles.visuallyHidden;
+  return (
+    <div dir="rtl">
+      <h1 className={hidden} aria-live="polite" aria-atomic="true" data-testid="story-position">
+        {`استوری ${i + 1} از ${n}`}
+      </h1>
+      <button type="button" className={hidden} aria-disabled={i >= n - 1 || undefined} onClick={() => s._moveForward()}>
+        استوری بعدی
+      </button>
+      <button type="button" className={hidden} aria-disabled={i <= 0 || undefined} onClick={() => s._moveBackward()}>
+        استوری قبلی
+      </button>
+      <button type="button" className={hidden} onClick={s.togglePause}>
+        {s.paused ? 'ادامه استوری' : 'توقف استوری'}
+      </button>
+      <button type="button" className={hidden} onClick={s.close}>
+        بستن
+      </button>
     </div>
   );
 }

@@ -17,16 +17,20 @@ export const SPEEDS = [
 // The bars fade in over 350 ms and out over 600 ms; hidden, they take no taps (video.module.css).
 const shown = (visible: boolean) => (visible ? undefined : true);
 
-/** The title bar: the back arrow at the right, then the file's name. */
-export function TopBar(props: { visible: boolean; title: string; onBack: () => void }) {
+/**
+ * The title bar: the back arrow at the right, then the file's name, the page's heading once
+ * the video shows (so that opening focuses it then, not while the page still loads).
+ */
+export function TopBar(props: { visible: boolean; title: string; heading: boolean; onBack: () => void }) {
+  const Title = props.heading ? 'h1' : 'div';
   return (
     <div className={`${styles.topBar} ${styles.bar}`} data-testid="video-top-bar" data-hidden={shown(props.visible)} inert={!props.visible}>
       <button type="button" className={styles.roundButton} aria-label="بازگشت" onClick={props.onBack}>
         <Icon icon={MediaIcons.arrow_forward_rounded} size={24} color="#fff" />
       </button>
-      <div className={styles.title} dir="rtl">
+      <Title className={styles.title} dir="rtl">
         {props.title}
-      </div>
+      </Title>
     </div>
   );
 }

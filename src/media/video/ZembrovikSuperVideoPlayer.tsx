@@ -203,6 +203,15 @@ function useZembrovikSuperVideoPlayerState({ source, fileId }: VideoArgs) {
 export function ZembrovikSuperVideoPlayer(props: VideoArgs) {
   const s = useZembrovikSuperVideoPlayerState(props);
   const { value } = s;
+  const layout = useRef<HTMLDivElement>(null);
+  const tapButton = useRef<HTMLButtonElement>(null);
+  // Bars that hide take no focus: the focus they held moves to the tap layer, which brings them back.
+  useLayoutEffect(() => {
+    const box = layout.current;
+    if (s.controlsVisible || !box) return;
+    const active = document.activeElement;
+    if (active && active !== tapButton.current && box.contains(active)) tapButton.current?.focus({ preventScroll: true });
+  }, [s.controlsVisible]);
   let body;
   if (s.hasError) body = <ViewError onExit={() => Navigator.pop()} onRetry={s.retry} />;
   else if (!value.initialized)
@@ -216,12 +225,12 @@ export function ZembrovikSuperVideoPlayer(props: VideoArgs) {
   return (
     <div className={styles.page} data-testid="video-player" data-mode={s.isLandscape ? 'landscape' : 'portrait'}>
       {body}
-      <div className={styles.layout} hidden={body !== undefined}>
+      <div ref={layout} className={styles.layout} hidden={body !== undefined}>
         <VideoStage controller={s.controller} width={value.width} height={value.height}>
           <Watermark text={s.phoneText} slot={s.watermarkSlot} />
         </VideoStage>
-        <ControlsOverlay controller={s.controller} playing={value.playing} onTap={s._callbackPause} />
-        <TopBar visible={s.controlsVisible} title={props.title} onBack={s.goBack} />
+        <ControlsOverlay controller={s.controller} playing={value.playing} controlsVisible={s.controlsVisible} onTap={s._callbackPause} buttonRef={tapButton} />
+        <TopBar visible={s.controlsVisible} title={props.title} heading={body === undefined} onBack={s.goBack} />
         <BottomBar
           visible={s.controlsVisible}
           landscape={s.isLandscape}
