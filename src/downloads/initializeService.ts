@@ -16,15 +16,6 @@ export async function initializeService(): Promise<void> {
     });
   }
   // The runner's messaging code loads behind the first paint, like the rest of start-up.
-  const { serviceRunner } = await import('../platform/serviceRunner');
-  await serviceRunner.configure({
-    createWorker: () => new Worker(new URL('./service/downloadWorker.ts', import.meta.url), { type: 'module', name: 'download-service' }),
-    autoStart: false,
-    autoStartOnBoot: false,
-    isForegroundMode: true,
-    initialNotificationTitle: 'دانلود منیجر',
-    initialNotificationContent: 'درحال آماده سازی..',
-    notificationChannelId: 'service_downloader',
-    foregroundServiceNotificationId: 888,
-  });
+  const { configureService } = await import('./service/configureService');
+  await configureService();
 }

@@ -28,6 +28,14 @@ beforeAll(async () => {
       case '/error':
         res.writeHead(500);
         return res.end('oops');
+      case '/range-whole':
+      case '/range-part':
+      case '/range-later': {
+        // A 206 to a request that asked for no range: all of the file, its first 60%, or a later part.
+        const [from, to] = req.url === '/range-whole' ? [0, body.length] : req.url === '/range-part' ? [0, body.length * 0.6] : [1000, body.length];
+        res.writeHead(206, { 'content-length': to - from, 'content-range': `bytes ${from}-${to - 1}/${body.length}` });
+        return res.end(body.subarray(from, to));
+      }
       case '/stall':
         res.writeHead(200, { 'content-length': body.length });
         res.write(body.subarray(0, 1000));
@@ -73,7 +81,13 @@ describe('streaming a download', () => {
     expect(seen.every(([r], i) => i === 0 || r > seen[i - 1][0])).toBe(true);
   });
 
-  it.each(['/cut', '/missing', '/error'])('%s is a failure, never a success', async (path) => {
+  it('a 206 whose range is the whole file counts as the whole file', async () => {
+    const m = memorySink();
+    expect(await streamInto(`${base}/range-whole`, async () => m.sink)).toBe(body.length);
+    expect(m.size()).toBe(body.length);
+  });
+
+  it.each(['/cut', '/missing', '/error', '/range-part', '/range-later'])('%s is a failure, never a success', async (path) => {
     await expect(streamInto(base + path, async () => memorySink().sink)).rejects.toThrow();
   });
 

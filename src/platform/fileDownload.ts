@@ -1,4 +1,4 @@
-import { moveFile, openFileSink, removeFileIn, type FileSink } from './files';
+import { fileNames, moveFile, openFileSink, removeFileIn, type FileSink } from './files';
 
 /** Bytes received so far and bytes expected, -1 when the server does not say. */
 export type ProgressCallback = (received: number, expected: number) => void;
@@ -21,8 +21,43 @@ export class DownloadError extends Error {
 const STALL_MS = 60_000;
 const BUFFER_BYTES = 1 << 20;
 
-/** The suffix of the file a transfer writes before it is whole. */
-export const PARTIAL_SUFFIX = '.part';
+// A transfer writes under this prefix before its file is whole. Final names begin with a
+// record id or "kelvoran_", never with a dot, so no final name can be taken for a temporary one.
+const TEMPORARY_PREFIX = '.partial_';
+const SWAP_SUFFIX = '.crswap';
+
+/** Runs `run` holding the Web Lock `name` when it is free at once; does nothing otherwise. */
+async function withLockIfFree(name: string, run: () => Promise<void>): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.locks) return run();
+  await navigator.locks.request(name, { ifAvailable: true }, async (lock) => {
+    if (lock) await run();
+  });
+}
+
+/** The name a transfer writes into before its file `name` is whole. */
+export function temporaryName(name: string): string {
+  return TEMPORARY_PREFIX + name;
+}
+
+/** The final name a temporary file stands for, or null when `name` is no temporary name. */
+export function finalNameOf(name: string): string | null {
+  return name.startsWith(TEMPORARY_PREFIX) ? name.slice(TEMPORARY_PREFIX.length) : null;
+}
+
+/**
+ * Removes the temporary files left in `dir` by transfers that ended with their page. With
+ * `lockOf`, a file is removed only while the lock its transfer holds is free (taken for the
+ * removal), so a transfer running in another tab keeps its file.
+ */
+export async function removeTemporaries(dir: FileSystemDirectoryHandle, lockOf?: (finalName: string) => string): Promise<void> {
+  for (const name of await fileNames(dir)) {
+    const final = finalNameOf(name);
+    // The browser's own swap file of a page's writable stream is its to keep or drop.
+    if (final === null || name.endsWith(SWAP_SUFFIX)) continue;
+    if (!lockOf) await removeFileIn(dir, name);
+    else await withLockIfFree(lockOf(final), () => removeFileIn(dir, name));
+  }
+}
 
 /**
  * GETs `url` (no headers of our own, no time-out but the stall) into `name` inside `dir`.
@@ -31,13 +66,16 @@ export const PARTIAL_SUFFIX = '.part';
  * or cancellation the temporary file is removed.
  */
 export async function downloadToFile(url: string, dir: FileSystemDirectoryHandle, name: string, options: DownloadOptions = {}): Promise<void> {
-  const temp = name + PARTIAL_SUFFIX;
+  const temp = temporaryName(name);
   let sink: FileSink | null = null;
   try {
-    await streamInto(url, async () => (sink = await openFileSink(dir, temp)), options);
+    const received = await streamInto(url, async () => (sink = await openFileSink(dir, temp)), options);
     await (sink as FileSink | null)?.close();
     sink = null;
     await moveFile(dir, temp, name);
+    // Only a file that stands whole under its final name counts as downloaded.
+    const stored = await (await dir.getFileHandle(name)).getFile();
+    if (stored.size !== received) throw new DownloadError(`the stored file holds ${stored.size} of ${received} bytes`);
   } catch (e) {
     await (sink as FileSink | null)?.abort();
     await removeFileIn(dir, temp).catch(() => undefined);
@@ -47,8 +85,9 @@ export async function downloadToFile(url: string, dir: FileSystemDirectoryHandle
 
 /**
  * The transfer itself: fetches `url` and streams the body into the sink that `open` gives,
- * through a BYOB reader and one reused buffer. Fails on a status outside 2xx, a body shorter
- * or longer than its Content-Length, a stall and a cancellation.
+ * through a BYOB reader and one reused buffer. Fails on a status outside 2xx, a part of the
+ * resource (206) other than all of it, a body shorter or longer than its Content-Length, a
+ * stall and a cancellation.
  */
 export async function streamInto(url: string, open: () => Promise<FileSink>, options: DownloadOptions = {}): Promise<number> {
   const { onProgress, stallMs = STALL_MS } = options;
@@ -66,7 +105,13 @@ export async function streamInto(url: string, open: () => Promise<FileSink>, opt
       await res.body?.cancel().catch(() => undefined);
       throw new DownloadError(`the server answered ${res.status}`);
     }
-    const expected = expectedLength(res);
+    // The request asks for no range, so a 206 is whole only when its range is the whole resource.
+    const whole = res.status === 206 ? wholeRangeLength(res.headers.get('content-range')) : null;
+    if (res.status === 206 && whole === null) {
+      await res.body.cancel().catch(() => undefined);
+      throw new DownloadError(`the server answered a part of the file (${res.headers.get('content-range') ?? 'no range'})`);
+    }
+    const expected = whole ?? expectedLength(res);
     const sink = await open();
     let received = 0;
     const read = reader(res.body);
@@ -86,6 +131,15 @@ export async function streamInto(url: string, open: () => Promise<FileSink>, opt
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The total of a Content-Range "bytes 0-(n-1)/n", or null when the range is not the whole resource. */
+function wholeRangeLength(range: string | null): number | null {
+  const m = /^\s*bytes\s+0-(\d+)\/(\d+)\s*$/i.exec(range ?? '');
+  if (!m) return null;
+  const last = Number(m[1]);
+  const total = Number(m[2]);
+  return Number.isSafeInteger(total) && last === total - 1 ? total : null;
 }
 
 /** The body length the answer promises, -1 when it gives none or sends the body encoded. */

@@ -18,5 +18,11 @@ export type OwnerMessage =
 
 /** Held by the running service for its whole run. */
 export const SERVICE_LOCK = 'background-service';
+/**
+ * Also held by the running service for its whole run, taken after SERVICE_LOCK: the tabs wait
+ * on this one to learn of the service's end, so their waiting never makes a service look
+ * running or keeps one from starting.
+ */
+export const SERVICE_LIFE_LOCK = 'background-service-life';
 /** Carries the named messages to and from every tab. */
 export const SERVICE_CHANNEL = 'background-service';

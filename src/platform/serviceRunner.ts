@@ -1,4 +1,4 @@
-import { SERVICE_CHANNEL, SERVICE_LOCK, type ServiceMessage } from './serviceProtocol';
+import { SERVICE_CHANNEL, SERVICE_LIFE_LOCK, SERVICE_LOCK, type ServiceMessage } from './serviceProtocol';
 
 // The background service runner, screen side. The service is a dedicated module worker
 // started by one page; it holds the Web Lock SERVICE_LOCK for its whole run, so "does it run"
@@ -18,11 +18,28 @@ export interface ServiceConfiguration {
   initialNotificationContent: string;
   notificationChannelId: string;
   foregroundServiceNotificationId: number;
+  /**
+   * Told to this tab's listeners when a service the tab knew of ends without having said so,
+   * as when the page that ran it closes and the worker dies with it.
+   */
+  endMessage?: ServiceMessage;
+  /** What a message of the service says of it: that it runs, that it ends, or neither. */
+  readMessage?: (message: ServiceMessage) => 'runs' | 'ends' | null;
 }
+
+// Messages the service sent just before it ended may land after its lock's release.
+const END_GRACE_MS = 300;
 
 let config: ServiceConfiguration | null = null;
 let channel: BroadcastChannel | null = null;
 const listeners = new Map<string, Set<(args: Record<string, unknown>) => void>>();
+/** Whether the last the service told this tab was its end. */
+let endTold = false;
+let watching = false;
+
+function deliver(m: ServiceMessage): void {
+  for (const l of [...(listeners.get(m.method) ?? [])]) l(m.args ?? {});
+}
 
 function messages(): BroadcastChannel | null {
   if (typeof BroadcastChannel === 'undefined') return null;
@@ -31,10 +48,44 @@ function messages(): BroadcastChannel | null {
     channel.onmessage = (e: MessageEvent<ServiceMessage>) => {
       const m = e.data;
       if (!m || typeof m.method !== 'string') return;
-      for (const l of [...(listeners.get(m.method) ?? [])]) l(m.args ?? {});
+      const word = config?.readMessage?.(m) ?? null;
+      if (word === 'ends') endTold = true;
+      else if (word === 'runs') {
+        endTold = false;
+        watchEnd();
+      }
+      deliver(m);
     };
   }
   return channel;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * Waits, once per tab, for the end of the service this tab knows of (its life lock released)
+ * and, when the service did not tell of its end itself, tells this tab's listeners.
+ */
+function watchEnd(): void {
+  if (watching || !config?.endMessage || typeof navigator === 'undefined' || !navigator.locks) return;
+  watching = true;
+  void (async () => {
+    try {
+      for (;;) {
+        await navigator.locks.request(SERVICE_LIFE_LOCK, async () => undefined);
+        await sleep(END_GRACE_MS);
+        // Another run may hold the service by now: its end is the one to wait for.
+        if (!(await serviceRunner.isRunning())) break;
+      }
+    } finally {
+      watching = false;
+    }
+    const end = config?.endMessage;
+    if (end && !endTold) {
+      endTold = true;
+      deliver(end);
+    }
+  })().catch((e: unknown) => console.warn('the end of the background service could not be watched', e));
 }
 
 export const serviceRunner = {
@@ -48,7 +99,12 @@ export const serviceRunner = {
   async isRunning(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.locks) return false;
     const { held = [] } = await navigator.locks.query();
-    return held.some((l) => l.name === SERVICE_LOCK);
+    const running = held.some((l) => l.name === SERVICE_LOCK);
+    if (running) {
+      messages();
+      watchEnd();
+    }
+    return running;
   },
 
   /**
@@ -60,7 +116,13 @@ export const serviceRunner = {
     if (!c) throw new Error('the background service is not configured');
     // Loaded at the first start, so the app's first load carries only the runner's messages.
     const { startService } = await import('./serviceStart');
-    return startService(c, () => serviceRunner.isRunning());
+    const running = await startService(c, () => serviceRunner.isRunning());
+    if (running) {
+      messages();
+      endTold = false;
+      watchEnd();
+    }
+    return running;
   },
 
   /** Sends a named message to the service (from any tab). */

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { SERVICE_CHANNEL, SERVICE_LOCK, type OwnerMessage, type ServiceMessage } from './serviceProtocol';
+import { SERVICE_CHANNEL, SERVICE_LIFE_LOCK, SERVICE_LOCK, type OwnerMessage, type ServiceMessage } from './serviceProtocol';
 import type { ChannelSettings, NotificationContent } from './notifications';
 
 // The background service runner, service side: runs inside the dedicated worker.
@@ -33,6 +33,13 @@ export function runService(onStart: (service: ServiceInstance) => void | Promise
     }
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
+    // A tab that waits for this lock learns of the end of the run, however the run ends.
+    await new Promise<void>((granted) => {
+      void navigator.locks.request(SERVICE_LIFE_LOCK, () => {
+        granted();
+        return held;
+      });
+    });
     const channel = new BroadcastChannel(SERVICE_CHANNEL);
     const handlers = new Map<string, Set<(args: Record<string, unknown>) => void>>();
     let stopped = false;

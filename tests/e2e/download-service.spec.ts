@@ -134,8 +134,10 @@ test('"delete_once" of the file being fetched cancels it and stops; of another q
   expect(await d.queued()).toEqual([52]);
   expect(await d.lessonFiles()).toEqual([]);
   expect(await d.completed()).toEqual([]);
-  // The cancelled transfer says nothing more: no FAILED, no retry.
-  expect(await d.statuses()).toEqual(['START:51:0', 'RUNNING:51']);
+  // The cancelled transfer says nothing more: no FAILED, no retry; the tab learns of the
+  // service's end from its lock, as of any end the service did not announce.
+  await d.waitFor('OFF:-1:0');
+  expect(await d.statuses()).toEqual(['START:51:0', 'RUNNING:51', 'OFF:-1:0']);
 });
 
 test('a reload of the page mid-queue loses no record, and the next start downloads the head again from byte 0', async ({ page, stand }) => {
@@ -154,7 +156,7 @@ test('a reload of the page mid-queue loses no record, and the next start downloa
   await expect.poll(() => d.running()).toBe(false);
   expect(await d.queued()).toEqual([61, 62, 63]);
   // Nothing half-written stands under a final name.
-  expect((await d.lessonFiles()).filter((n) => !n.endsWith('.part'))).toEqual([]);
+  expect((await d.lessonFiles()).filter((n) => /^\d+_/.test(n))).toEqual([]);
 
   await d.start();
   await d.waitFor('OFF:-1:100', 30_000);

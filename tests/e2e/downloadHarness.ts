@@ -5,7 +5,7 @@ import type { StandIn } from './fixtures';
 export const genUrl = (bytes: number, seed: string, name = `${seed}.mp4`) => `/dl/gen/${bytes}/${seed}/${name}`;
 
 export interface Fault {
-  kind: 'cut' | 'status500' | 'page404' | 'slow' | 'stall';
+  kind: 'cut' | 'status500' | 'page404' | 'slow' | 'stall' | 'partial206';
   times?: number;
   chunkBytes?: number;
   intervalMs?: number;
@@ -79,6 +79,15 @@ export class DownloadHarness {
       if (Date.now() > deadline) throw new Error(`no "${entry}" in ${JSON.stringify(await this.statuses())}`);
       await this.page.waitForTimeout(100);
     }
+  }
+
+  /** Removes a record from the queue through the store, as the manager's plain delete does. */
+  unqueue(id: number): Promise<void> {
+    return this.page.evaluate((id) => window.downloads.unqueue(id), id);
+  }
+
+  storyFiles(): Promise<string[]> {
+    return this.page.evaluate(async () => (await window.downloads.storyFiles()).sort());
   }
 
   queued(): Promise<(number | null)[]> {

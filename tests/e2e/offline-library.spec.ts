@@ -128,14 +128,15 @@ test.describe('download manager', () => {
     }
     await expect(header.getByTestId('size-pill')).toHaveText('حجم فایل : 2 MB');
 
-    // Opened again while the service runs and says nothing: the header's defaults.
+    // Opened again while the service runs and says nothing: the queue head, waiting; no error
+    // that did not happen.
     await lib.manager.getByRole('button', { name: 'بازگشت' }).click();
     await expect(lib.manager).toHaveCount(0);
     await lib.openManager();
-    await expect(header.getByTestId('manager-title')).toHaveText('درحال بارگیری..');
+    await expect(header.getByTestId('manager-title')).toHaveText('فایل کند 904');
     await expect(header.getByTestId('percent-pill')).toHaveText('0');
-    await expect(header.getByTestId('size-pill')).toHaveText('حجم فایل : 0 mb');
-    await expect(header.getByTestId('status-pill')).toHaveText('خطا در دانلود فایل , تلاش مجدد');
+    await expect(header.getByTestId('size-pill')).toHaveText('حجم فایل : ۱ کیلوبایت');
+    await expect(header.getByTestId('status-pill')).toHaveText('آماده سازی برای دانلود');
     await expect(ring).toHaveAttribute('aria-valuenow', '0');
     await expect(header.getByRole('button', { name: /توقف دانلود|ازسرگیری دانلود/ })).toHaveCount(0);
   });

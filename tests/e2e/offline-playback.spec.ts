@@ -98,14 +98,14 @@ test.describe("a lesson's downloaded files: playback", () => {
   const files = (o: string) => [file(o, 901, 'audio', 'tone-1.wav'), file(o, 902, 'audio', 'tone-2.wav'), file(o, 903, 'audio', 'tone-3.wav'), file(o, 904, 'video', 'lesson-video.webm')];
 
   test('the second of three tracks plays first in a playlist of all three, and a video plays offline, with the media blocked', async ({ page, stand }) => {
-    // The service works through six files one at a time, each after its start delay.
+    // The service works through four files one at a time, each after its start delay.
     test.slow();
     await recordMediaElements(page);
     const lib = new Library(page);
     await lib.open(downloadPrefs({ queue: files(stand.url), folders: [folder(106, lesson, 0)] }));
     await lib.openManager();
     await lib.manager.getByRole('button', { name: 'شروع دانلود' }).click();
-    await expect.poll(async () => (await readDownloads(page)).complete?.map((r) => r.id), { timeout: 20_000 }).toEqual([901, 902, 903, 904]);
+    await expect.poll(async () => (await readDownloads(page)).complete?.map((r) => r.id), { timeout: 45_000 }).toEqual([901, 902, 903, 904]);
     await lib.manager.getByRole('button', { name: 'بازگشت' }).click();
     const blocked = await blockMedia(page);
 

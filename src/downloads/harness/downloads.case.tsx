@@ -27,6 +27,7 @@ const api = {
   messages: [] as { method: string; args: Record<string, unknown>; at: number }[],
   queue: (fields: Partial<SuperDownloaderFields>) => SuperDataBaseDownloader.addToListCurrentDownload(new ModelSuperDownloader(fields)),
   addFolder: (fields: Partial<CategoryDownloadFields>) => DataBaseCategory.addToListCategoryDownload(new ModelCategoryDownload(fields)),
+  unqueue: (id: number) => SuperDataBaseDownloader.deleteItemCurrentDownloadAlt(id),
   queued: async () => (await SuperDataBaseDownloader.getDataAllCurrentDownload()).map((r) => r.id),
   completed: async (lessonId: number) => (await DataBaseFilesDownloaded.getDataAllCompleteDownload(lessonId, 'all')).map((r) => r.id),
   folders: async () => (await DataBaseCategory.getDataAllCategory()).map((f) => f.toJson()),
@@ -59,10 +60,11 @@ declare global {
 
 const downloadsCase: HarnessCase = {
   async setup() {
-    window.downloads = api;
     for (const method of MESSAGES) serviceRunner.on(method, (args) => api.messages.push({ method, args, at: Date.now() }));
     await registerServiceWorker();
     await initializeService();
+    // Tests wait for this: the service can be started from here on.
+    window.downloads = api;
   },
   firstPage: () => <p>downloads</p>,
 };

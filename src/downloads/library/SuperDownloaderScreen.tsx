@@ -43,7 +43,7 @@ export function SuperDownloaderScreen() {
         </>
       ) : (
         <div className={shared.scroll}>
-          {s.isRunning ? <Header onAction={s.onChangeActionButton} onDeleteHead={() => s.onClickDeleteItem(0)} /> : <StoppedPanel onStart={s.onStart} />}
+          {s.isRunning ? <Header head={s.downloadList[0]} onAction={s.onChangeActionButton} onDeleteHead={() => s.onClickDeleteItem(0)} /> : <StoppedPanel onStart={s.onStart} />}
           {s.downloadList.map((record, index) => (
             <QueueRow key={`${record.id}-${index}`} record={record} onDelete={() => s.onClickDeleteItem(index)} />
           ))}
@@ -95,15 +95,20 @@ const RING: RingShape = { size: 135, radius: 63, stroke: 5, track: 'color-mix(in
 
 const text = (v: unknown, fallback: string): string => (v === null || v === undefined ? fallback : String(v));
 
+/** Before the service's first report: the queue head, waiting for its transfer. */
+function waiting(head: ModelSuperDownloader | undefined): Report {
+  return { status: 'START', name: head?.name ?? 'درحال بارگیری..', image: head?.image ?? '', size: head?.size_file ?? '0 mb', progress: '0' };
+}
+
 /** The running download's panel; it shows the latest "service_download" report of any file. */
-function Header(props: { onAction: (name: string, payload: Record<string, unknown>) => void; onDeleteHead: () => void }) {
+function Header(props: { head: ModelSuperDownloader | undefined; onAction: (name: string, payload: Record<string, unknown>) => void; onDeleteHead: () => void }) {
   const [report, setReport] = useState<Report | null>(null);
   useServiceMessage('service_download', (payload) => {
     if (payload === null || typeof payload !== 'object') return;
     const p = payload as Record<string, unknown>;
     setReport({ status: text(p.status, ''), name: text(p.name, ''), image: text(p.image, ''), size: text(p.size_file, ''), progress: text(p.progress, '') });
   });
-  const r = report ?? { status: '', name: 'درحال بارگیری..', image: '', size: '0 mb', progress: '0' };
+  const r = report ?? waiting(props.head);
   const value = report === null ? 0 : (readWholeNumber(report.progress) ?? 0);
   return (
     <div className={styles.header} dir="rtl" data-testid="manager-header">

@@ -10,7 +10,7 @@ import { progressText } from './statusPayload';
 // The transfer and the file system are stand-ins; the stores are the real ones.
 const transfers: { url: string; signal: AbortSignal; resolve: () => void; reject: (e: unknown) => void; progress: (r: number, e: number) => void }[] = [];
 vi.mock('../../platform/fileDownload', () => ({
-  PARTIAL_SUFFIX: '.part',
+  removeTemporaries: async () => undefined,
   downloadToFile: (url: string, _dir: unknown, _name: string, o: { signal: AbortSignal; onProgress: (r: number, e: number) => void }) =>
     new Promise<void>((resolve, reject) => {
       transfers.push({ url, signal: o.signal, resolve, reject, progress: o.onProgress });

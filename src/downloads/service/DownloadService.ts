@@ -1,13 +1,14 @@
-import { getDirectory, fileNames, removeFileIn } from '../../platform/files';
-import { downloadToFile, PARTIAL_SUFFIX } from '../../platform/fileDownload';
+import { getDirectory, removeFileIn } from '../../platform/files';
+import { downloadToFile, removeTemporaries } from '../../platform/fileDownload';
 import type { ChannelSettings } from '../../platform/notifications';
 import type { ServiceInstance } from '../../platform/serviceRunnerWorker';
 import { DataBaseCategory } from '../shared/DataBaseCategory';
 import { DataBaseFilesDownloaded } from '../shared/DataBaseFilesDownloaded';
 import { DirDownloader } from '../shared/DirDownloader';
+import { removeStoryTemporaries } from '../shared/DownloadUtil';
 import { lessonFileName } from '../shared/localNames';
 import type { ModelSuperDownloader } from '../shared/ModelSuperDownloader';
-import { runIfQueueEmpty, SuperDataBaseDownloader } from '../shared/SuperDataBaseDownloader';
+import { finishQueued, runIfQueueEmpty, SuperDataBaseDownloader } from '../shared/SuperDataBaseDownloader';
 import { offPayload, progressText, statusPayload, type StatusPayload } from './statusPayload';
 
 export const NOTIFICATION_ID = 888;
@@ -54,12 +55,12 @@ class DownloadRun {
   constructor(private readonly service: ServiceInstance) {}
 
   async start(): Promise<void> {
-    // Left by a run that ended mid-transfer (a closed page); no transfer runs now, as this run holds the service.
-    await removePartials().catch((e: unknown) => console.warn('partial downloads could not be removed', e));
-    this.timer = setInterval(() => void this.tick(), TICK_MS);
+    // First of all: a screen counts the service as started once it runs, and may send at once.
     this.service.on('stop_service', () => void this.onStopService());
     this.service.on('deleteAll', () => void this.onDeleteAll());
     this.service.on('delete_once', (args) => void this.onDeleteOnce(args));
+    await removeLeftovers();
+    if (!this.stopping) this.timer = setInterval(() => void this.tick(), TICK_MS);
   }
 
   private send(payload: StatusPayload): void {
@@ -121,9 +122,11 @@ class DownloadRun {
       return this.failed(record, e);
     }
     try {
-      await DataBaseFilesDownloaded.addToListCompleteDownload(record);
-      await DataBaseCategory.updateCount(record.lesson_id ?? -1);
-      await SuperDataBaseDownloader.deleteItemCurrentDownloadAlt(record.id ?? -1);
+      const listed = await finishQueued(record.id ?? -1, async () => {
+        await DataBaseFilesDownloaded.addToListCompleteDownload(record);
+        await DataBaseCategory.updateCount(record.lesson_id ?? -1);
+      });
+      if (!listed) return await this.dropped(record);
     } catch (e) {
       return this.failed(record, e);
     }
@@ -132,6 +135,16 @@ class DownloadRun {
     // Sent also while stopping: the file is whole and listed, and the screens should know.
     this.service.invoke('service_downloaded', { id: record.id, lesson_id: record.lesson_id });
     if (!this.stopping) this.notify(record, TEXT_DONE);
+    this.busy = false;
+  }
+
+  /** A file removed from the queue while it downloaded: its file goes, and nothing is listed. */
+  private async dropped(record: ModelSuperDownloader): Promise<void> {
+    try {
+      await removeFileIn(await getDirectory(record.path ?? ''), lessonFileName(record.id, record.url));
+    } catch (e) {
+      console.warn('the file of a removed download could not be deleted', e);
+    }
     this.busy = false;
   }
 
@@ -203,9 +216,16 @@ class DownloadRun {
   }
 }
 
-async function removePartials(): Promise<void> {
-  const dir = await DirDownloader.getExternalVisibleDir();
-  for (const name of await fileNames(dir.handle)) if (name.endsWith(PARTIAL_SUFFIX)) await removeFileIn(dir.handle, name);
+/** Removes the temporary files that transfers ended with their page left behind, in both folders. */
+async function removeLeftovers(): Promise<void> {
+  try {
+    // No lesson transfer runs now: this run holds the service.
+    await removeTemporaries((await DirDownloader.getExternalVisibleDir()).handle);
+    // Story transfers run on pages; each holds its address's lock, and keeps its file.
+    await removeStoryTemporaries();
+  } catch (e) {
+    console.warn('temporary downloads could not be removed', e);
+  }
 }
 
 /** The service's entry routine, run in its own worker each time the service starts. */

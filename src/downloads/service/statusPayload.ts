@@ -27,3 +27,10 @@ export function progressText(received: number, expected: number): string {
   if (!(expected > 0) || !(received > 0)) return '0';
   return Math.min(100, (received / expected) * 100).toFixed(0);
 }
+
+/** What a message of the download service says of it: that it runs, that it ends, or neither. */
+export function readMessage(m: { method: string; args: Record<string, unknown> }): 'runs' | 'ends' | null {
+  if (m.method === 'service_delete_all') return 'ends';
+  if (m.method !== 'service_download') return null;
+  return m.args.status === 'OFF' ? 'ends' : 'runs';
+}

@@ -1,6 +1,6 @@
 import { getFile } from '../../platform/files';
 import { withLock } from '../../platform/locks';
-import { downloadToFile, type ProgressCallback } from '../../platform/fileDownload';
+import { downloadToFile, removeTemporaries, type ProgressCallback } from '../../platform/fileDownload';
 import { PathProviderAndroid } from './DirDownloader';
 import { storyMediaName } from './localNames';
 
@@ -11,6 +11,20 @@ interface Fetching {
 
 // Calls for one address that overlap share one transfer; each caller still hears its progress.
 const running = /* @__PURE__ */ new Map<string, Fetching>();
+
+/** The lock a transfer of the cached file `name` holds, in whichever tab it runs. */
+const storyLock = (name: string) => `story-media:${name}`;
+
+/**
+ * Removes the temporary story files left by pages that closed mid-transfer; a file that a
+ * transfer still writes (its lock is held, in this tab or another) stays.
+ */
+export async function removeStoryTemporaries(): Promise<void> {
+  const dir = await PathProviderAndroid.getExternalVisibleDir();
+  await removeTemporaries(dir.handle, storyLock);
+}
+
+let cleaned: Promise<void> | null = null;
 
 async function fetchOnce(url: string, listeners: Set<ProgressCallback>): Promise<string> {
   const dir = await PathProviderAndroid.getExternalVisibleDir();
@@ -27,7 +41,7 @@ async function fetchOnce(url: string, listeners: Set<ProgressCallback>): Promise
     return path;
   };
   // Another tab fetching the same media finishes first; this call then finds it cached.
-  return withLock(`story-media:${name}`, fetchIfMissing);
+  return withLock(storyLock(name), fetchIfMissing);
 }
 
 /** The story-media cache. */
@@ -37,6 +51,8 @@ export class DownloadUtil {
    * cache does not hold it; a cache hit reports no progress. Fails when the download fails.
    */
   static async downloadAndSaveFile(url: string, onProgress: (received: number, total: number) => void): Promise<string> {
+    // Once per page, beside the first call: what an earlier page left half-written goes.
+    cleaned ??= removeStoryTemporaries().catch((e: unknown) => console.warn('temporary story files could not be removed', e));
     let entry = running.get(url);
     if (!entry) {
       const listeners = new Set<ProgressCallback>();

@@ -50,6 +50,21 @@ export class SuperDataBaseDownloader {
 }
 
 /**
+ * Lists a finished record: runs `list`, then removes the record from the queue, all under the
+ * queue's lock and only while a record with `id` is still queued; false (nothing run) when
+ * none is, as the user removed it meanwhile. The other documents' locks are taken inside this
+ * one, never the other way round.
+ */
+export function finishQueued(id: number, list: () => Promise<void>): Promise<boolean> {
+  return queue.locked(async (prefs) => {
+    if (!queue.read(prefs).some((r) => r.id === id)) return false;
+    await list();
+    await queue.write(prefs, queue.read(prefs).filter((r) => r.id !== id));
+    return true;
+  });
+}
+
+/**
  * Runs `run` under the queue's lock when the queue is empty; true when it ran. The service
  * stops inside it, so a file queued meanwhile finds the service either still running with
  * the file seen, or already stopped and startable again.

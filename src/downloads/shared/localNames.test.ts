@@ -17,6 +17,15 @@ describe('local file names', () => {
     expect(recordFilePath({ path: '/dir', id: 3, url: 'https://x/..' })).toBe('/dir/3_..');
   });
 
+  it.each([
+    ['https://cdn.example/a/b\\c.mp4', '5_b%5Cc.mp4'],
+    ['https://cdn.example/a/clip\u0000', '5_clip%00'],
+    ['https://cdn.example/a/clip%00', '5_clip%00'],
+    ['https://cdn.example/a/%D9%81.mp4', '5_%D9%81.mp4'],
+  ])('maps what the file store refuses in %j the same way each time', (url, name) => {
+    expect(lessonFilePath('/dir', 5, url)).toBe(`/dir/${name}`);
+  });
+
   it('names a story\'s media by a digest of its whole address', async () => {
     const a = await storyMediaName('https://cdn.example/media/photo.jpg');
     const b = await storyMediaName('https://cdn.example/other/photo.jpg');

@@ -8,6 +8,7 @@
 //   { kind: 'cut' | 'status500' | 'page404' | 'slow' | 'stall', times?: n, chunkBytes?, intervalMs? }
 //   cut: half the body, then the connection drops; status500 / page404: an error answer;
 //   slow: chunkBytes every intervalMs; stall: 1000 bytes, then nothing. `times` counts requests.
+//   partial206: a 206 with the first 60% of the body, whatever the request asked for.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -69,6 +70,11 @@ function send(req, res, size, read, contentType, fault) {
     const page = Buffer.from(`<!doctype html><title>${status}</title><h1>${status === 404 ? 'Not Found' : 'Server Error'}</h1>`);
     res.writeHead(status, { 'content-type': 'text/html', 'content-length': page.length });
     return res.end(page);
+  }
+  if (fault?.kind === 'partial206') {
+    const part = Math.floor(size * 0.6);
+    res.writeHead(206, { ...headers, 'content-length': part, 'content-range': `bytes 0-${part - 1}/${size}` });
+    return res.end(read(0, part));
   }
   res.writeHead(200, headers);
   if (fault?.kind === 'cut') {
