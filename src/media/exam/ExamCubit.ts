@@ -39,13 +39,26 @@ export const TypeState = {
 } as const;
 export type TypeState = (typeof TypeState)[keyof typeof TypeState];
 
+/** What one load is for: its exam (none for the list of taken exams) and its number on the holder. */
+export interface LoadTag {
+  examId: string | undefined;
+  load: number;
+}
+
 export abstract class ExamLoadState extends ExamState {
+  readonly examId: string | undefined;
+  /** The load this step belongs to; a page takes only the steps of the load it started. */
+  readonly load: number;
+
   constructor(
     readonly type: TypeState,
     /** Present only when `type` is `next`. */
     readonly data?: readonly JsonMap[],
+    tag: LoadTag = { examId: undefined, load: 0 },
   ) {
     super();
+    this.examId = tag.examId;
+    this.load = tag.load;
   }
 }
 
@@ -72,8 +85,14 @@ export type SubmitResult = { ok: true } | { ok: false; msg: string | null };
  * The calls load on first use, so start-up carries only the holder.
  */
 export class ExamCubit extends Cubit<ExamState> {
+  private loads = 0;
+
   constructor() {
     super(ExamInitial);
+  }
+
+  private tag(examId?: string): LoadTag {
+    return { examId, load: ++this.loads };
   }
 
   /** Asks whether `lessonId` has an exam; publishes the failure form first, then the answer. */
@@ -83,27 +102,33 @@ export class ExamCubit extends Cubit<ExamState> {
     if (loaded) await loaded.getExam(this, lessonId);
   }
 
+  // Each load publishes its `loading` step before anything is awaited, so a page that
+  // listens while it starts the load learns the load's number from it.
   async getQuestion(examId: string): Promise<void> {
-    this.emit(new ExamQuestionState(TypeState.loading));
-    const loaded = await callsOr(() => this.emit(new ExamQuestionState(TypeState.networkError)));
-    if (loaded) await loaded.getQuestion(this, examId);
+    const tag = this.tag(examId);
+    this.emit(new ExamQuestionState(TypeState.loading, undefined, tag));
+    const loaded = await callsOr(() => this.emit(new ExamQuestionState(TypeState.networkError, undefined, tag)));
+    if (loaded) await loaded.getQuestion(this, examId, tag);
   }
 
   async resultExam(): Promise<void> {
-    this.emit(new ExamResultState(TypeState.loading));
-    const loaded = await callsOr(() => this.emit(new ExamResultState(TypeState.networkError)));
-    if (loaded) await loaded.resultExam(this);
+    const tag = this.tag();
+    this.emit(new ExamResultState(TypeState.loading, undefined, tag));
+    const loaded = await callsOr(() => this.emit(new ExamResultState(TypeState.networkError, undefined, tag)));
+    if (loaded) await loaded.resultExam(this, tag);
   }
 
   async resultExamDetails(examId: string): Promise<void> {
-    this.emit(new ExamResultDetailsState(TypeState.loading));
-    const loaded = await callsOr(() => this.emit(new ExamResultDetailsState(TypeState.networkError)));
-    if (loaded) await loaded.resultExamDetails(this, examId);
+    const tag = this.tag(examId);
+    this.emit(new ExamResultDetailsState(TypeState.loading, undefined, tag));
+    const loaded = await callsOr(() => this.emit(new ExamResultDetailsState(TypeState.networkError, undefined, tag)));
+    if (loaded) await loaded.resultExamDetails(this, examId, tag);
   }
 
   /**
    * Sends the answers, then checks the lesson again so that its card shows what the
-   * server now reports. Resolves with the verdict; a `signal` abort counts as a failure.
+   * server now reports. Resolves with the verdict; a `signal` abort during the post counts
+   * as a failure, and one during the re-check resolves at once with the post's verdict.
    */
   async submitAnswer(examId: string, answers: readonly ExamAnswer[], lessonId: string, signal?: AbortSignal): Promise<SubmitResult> {
     const loaded = await callsOr(() => undefined);
