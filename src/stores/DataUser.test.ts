@@ -91,6 +91,21 @@ describe('DataUser', () => {
     expect(await DataUser.isCheckLogin()).toBe(true);
   });
 
+  // [who is signed in when the reply lands, whether the reply of the leftover user is stored]
+  it.each<[string, Partial<ProfileFields> | null, boolean]>([
+    ['the same user', leftover, true],
+    ['nobody (signed out meanwhile)', null, false],
+    ['another user', { uid: 4, MDU: 'other-token', fname: 'علی' }, false],
+    ['the same user after a new sign-in (another MDU)', { ...leftover, MDU: 'new-token' }, false],
+  ])('a reply for the user who asked is stored only while they are signed in: %s', async (_name, now, written) => {
+    const owner = new ModelProfile(leftover);
+    if (now) await DataUser.setDataProfile(new ModelProfile(now));
+    const before = (await prefs()).getString('data_user');
+    await expect(DataUser.setDataProfileOf(owner, new ModelProfile({ fname: 'جدید', mail: 'new@example.com' }))).resolves.toBe(written);
+    if (written) expect(await stored()).toEqual(new ModelProfile({ ...leftover, fname: 'جدید', mail: 'new@example.com' }).toJson());
+    else expect((await prefs()).getString('data_user')).toBe(before);
+  });
+
   it('deleteAccount removes the record only', async () => {
     const p = await prefs();
     void p.setString('image_key', '[1,2,3,4]');

@@ -11,6 +11,11 @@ async function updateProfile(record: ModelProfile): Promise<void> {
   await DataUser.setDataProfile(record);
 }
 
+/** `updateProfile` for a server reply: only while `owner`, who asked, is still signed in. Whether it wrote. */
+function updateProfileOf(owner: ModelProfile, record: ModelProfile): Promise<boolean> {
+  return DataUser.setDataProfileOf(owner, record);
+}
+
 const SIGNED_OUT = 'از حساب کاربری خود خارج شدید!';
 const SPLASH_DELAY_MS = 250;
 
@@ -48,4 +53,4 @@ async function signOut(sheet: AppRoute | null): Promise<void> {
   setTimeout(() => void Navigator.pushAndRemoveUntil(FadeRoute(createElement(SplashScreen)), () => false), SPLASH_DELAY_MS);
 }
 
-export const utils = { updateProfile, exitAppOutLogin };
+export const utils = { updateProfile, updateProfileOf, exitAppOutLogin };
