@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences, PreferenceWriteError } from '../platform/preferences';
 import { DecodeError } from '../decoding';
 import { DataUser, ModelProfile, type ProfileFields } from '.';
+import { setDataProfileOf } from './setDataProfileOf';
 
 const KEYS = ['fname', 'lname', 'mobile', 'mail', 'state', 'MDU', 'uid', 'city_name', 'state_name', 'city', 'birth', 'reg_date'];
 
@@ -101,7 +102,7 @@ describe('DataUser', () => {
     const owner = new ModelProfile(leftover);
     if (now) await DataUser.setDataProfile(new ModelProfile(now));
     const before = (await prefs()).getString('data_user');
-    await expect(DataUser.setDataProfileOf(owner, new ModelProfile({ fname: 'جدید', mail: 'new@example.com' }))).resolves.toBe(written);
+    await expect(setDataProfileOf(owner, new ModelProfile({ fname: 'جدید', mail: 'new@example.com' }))).resolves.toBe(written);
     if (written) expect(await stored()).toEqual(new ModelProfile({ ...leftover, fname: 'جدید', mail: 'new@example.com' }).toJson());
     else expect((await prefs()).getString('data_user')).toBe(before);
   });

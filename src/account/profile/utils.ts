@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { FadeRoute, Navigator, ZMV_dialogs, getThemeSuper, toastText, type AppRoute } from '../../kit';
 import { appHolders } from '../../state';
 import { DataBaseSetting, DataUser, type ModelProfile } from '../../stores';
+import { setDataProfileOf } from '../../stores/setDataProfileOf';
 import { SplashScreen } from '../../shell';
 import { BlocImageProfile } from '../BlocImageProfile';
 
@@ -13,7 +14,7 @@ async function updateProfile(record: ModelProfile): Promise<void> {
 
 /** `updateProfile` for a server reply: only while `owner`, who asked, is still signed in. Whether it wrote. */
 function updateProfileOf(owner: ModelProfile, record: ModelProfile): Promise<boolean> {
-  return DataUser.setDataProfileOf(owner, record);
+  return setDataProfileOf(owner, record);
 }
 
 const SIGNED_OUT = 'از حساب کاربری خود خارج شدید!';

@@ -147,14 +147,14 @@ describe('the three loads', () => {
     const [first, last] = published as ExamQuestionState[];
     expect(last.data).toEqual(type === TypeState.next ? [] : undefined);
     // Both steps say which exam and which load they are for.
-    expect([last.examId, last.load]).toEqual([first.examId, first.load]);
+    expect(last.tag).toEqual(first.tag);
   });
 
   it.each(loads)('$name numbers each load anew', async ({ path, run }) => {
     answers[path] = json(200, { status: 1, data: [] });
     await run(cubit);
     await run(cubit);
-    const numbers = (published as ExamQuestionState[]).map((s) => s.load);
+    const numbers = (published as ExamQuestionState[]).map((s) => s.tag.load);
     expect(numbers[0]).toBe(numbers[1]);
     expect(numbers[2]).toBe(numbers[3]);
     expect(numbers[2]).toBeGreaterThan(numbers[0]);

@@ -46,19 +46,14 @@ export interface LoadTag {
 }
 
 export abstract class ExamLoadState extends ExamState {
-  readonly examId: string | undefined;
-  /** The load this step belongs to; a page takes only the steps of the load it started. */
-  readonly load: number;
-
   constructor(
     readonly type: TypeState,
     /** Present only when `type` is `next`. */
     readonly data?: readonly JsonMap[],
-    tag: LoadTag = { examId: undefined, load: 0 },
+    /** The exam and the load this step belongs to; a page takes only the steps of the load it started. */
+    readonly tag: LoadTag = { examId: undefined, load: 0 },
   ) {
     super();
-    this.examId = tag.examId;
-    this.load = tag.load;
   }
 }
 
@@ -68,6 +63,8 @@ export class ExamQuestionState extends ExamLoadState {}
 export class ExamResultState extends ExamLoadState {}
 /** The per-question results of one taken exam, as the server sent them. */
 export class ExamResultDetailsState extends ExamLoadState {}
+
+type LoadStateClass = new (type: TypeState, data: undefined, tag: LoadTag) => ExamLoadState;
 
 /** One answer the exam screen sends: the question's id as received, the option number "1"-"4", its text. */
 export interface ExamAnswer {
@@ -91,10 +88,6 @@ export class ExamCubit extends Cubit<ExamState> {
     super(ExamInitial);
   }
 
-  private tag(examId?: string): LoadTag {
-    return { examId, load: ++this.loads };
-  }
-
   /** Asks whether `lessonId` has an exam; publishes the failure form first, then the answer. */
   async getExam(lessonId: string): Promise<void> {
     this.emit(ExamCheckState.failed(lessonId));
@@ -102,27 +95,25 @@ export class ExamCubit extends Cubit<ExamState> {
     if (loaded) await loaded.getExam(this, lessonId);
   }
 
+  getQuestion(examId: string): Promise<void> {
+    return this.load(ExamQuestionState, examId, (calls, tag) => calls.getQuestion(this, examId, tag));
+  }
+
+  resultExam(): Promise<void> {
+    return this.load(ExamResultState, undefined, (calls, tag) => calls.resultExam(this, tag));
+  }
+
+  resultExamDetails(examId: string): Promise<void> {
+    return this.load(ExamResultDetailsState, examId, (calls, tag) => calls.resultExamDetails(this, examId, tag));
+  }
+
   // Each load publishes its `loading` step before anything is awaited, so a page that
   // listens while it starts the load learns the load's number from it.
-  async getQuestion(examId: string): Promise<void> {
-    const tag = this.tag(examId);
-    this.emit(new ExamQuestionState(TypeState.loading, undefined, tag));
-    const loaded = await callsOr(() => this.emit(new ExamQuestionState(TypeState.networkError, undefined, tag)));
-    if (loaded) await loaded.getQuestion(this, examId, tag);
-  }
-
-  async resultExam(): Promise<void> {
-    const tag = this.tag();
-    this.emit(new ExamResultState(TypeState.loading, undefined, tag));
-    const loaded = await callsOr(() => this.emit(new ExamResultState(TypeState.networkError, undefined, tag)));
-    if (loaded) await loaded.resultExam(this, tag);
-  }
-
-  async resultExamDetails(examId: string): Promise<void> {
-    const tag = this.tag(examId);
-    this.emit(new ExamResultDetailsState(TypeState.loading, undefined, tag));
-    const loaded = await callsOr(() => this.emit(new ExamResultDetailsState(TypeState.networkError, undefined, tag)));
-    if (loaded) await loaded.resultExamDetails(this, examId, tag);
+  private async load(State: LoadStateClass, examId: string | undefined, run: (calls: Calls, tag: LoadTag) => Promise<void>): Promise<void> {
+    const tag = { examId, load: ++this.loads };
+    this.emit(new State(TypeState.loading, undefined, tag));
+    const loaded = await callsOr(() => this.emit(new State(TypeState.networkError, undefined, tag)));
+    if (loaded) await run(loaded, tag);
   }
 
   /**

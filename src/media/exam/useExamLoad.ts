@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../state';
-import { ExamCubit, TypeState, type ExamState, type JsonMap } from './ExamCubit';
+import { ExamCubit, TypeState, type ExamState, type JsonMap, type LoadTag } from './ExamCubit';
 
-type LoadClass = abstract new (...args: never[]) => { type: TypeState; data?: readonly JsonMap[]; examId: string | undefined; load: number };
+type LoadClass = abstract new (...args: never[]) => { type: TypeState; data?: readonly JsonMap[]; tag: LoadTag };
 
 /**
  * An exam page's load: starts it on open (again when `key`, the exam's id, changes) and
@@ -20,9 +20,9 @@ export function useExamLoad(State: LoadClass, start: (cubit: ExamCubit) => Promi
     let starting = true;
     let mine: number | null = null;
     const onListen = (state: ExamState) => {
-      if (!(state instanceof State) || state.examId !== key) return;
-      if (starting && mine === null && state.type === TypeState.loading) mine = state.load;
-      if (state.load !== mine) return;
+      if (!(state instanceof State) || state.tag.examId !== key) return;
+      if (starting && mine === null && state.type === TypeState.loading) mine = state.tag.load;
+      if (state.tag.load !== mine) return;
       if (state.type === TypeState.next) {
         setIsLoading(false);
         setHasError(false);
