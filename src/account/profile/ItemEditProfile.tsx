@@ -52,7 +52,8 @@ function useItemProfile(fieldKey: FieldKey) {
     const closeSheet = () => {
       if (sheet) Navigator.popRoute(sheet);
     };
-    let stored, reply;
+    let stored: ModelProfile;
+    let reply: Awaited<ReturnType<typeof profileEdit>>;
     try {
       stored = await DataUser.getDataProfile();
       const fullName = fieldKey === 'full_name' ? pendingValue : (stored.fname ?? '');
