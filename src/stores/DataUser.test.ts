@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences, PreferenceWriteError } from '../platform/preferences';
 import { DecodeError } from '../decoding';
 import { DataUser, ModelProfile, type ProfileFields } from '.';
+import { setDataProfileOf } from './setDataProfileOf';
 
 const KEYS = ['fname', 'lname', 'mobile', 'mail', 'state', 'MDU', 'uid', 'city_name', 'state_name', 'city', 'birth', 'reg_date'];
 
@@ -89,6 +90,21 @@ describe('DataUser', () => {
     await expect(DataUser.setDataProfile(new ModelProfile({ fname: 'x' }))).rejects.toBeInstanceOf(error);
     expect((await prefs()).getString('data_user')).toBe(text);
     expect(await DataUser.isCheckLogin()).toBe(true);
+  });
+
+  // [who is signed in when the reply lands, whether the reply of the leftover user is stored]
+  it.each<[string, Partial<ProfileFields> | null, boolean]>([
+    ['the same user', leftover, true],
+    ['nobody (signed out meanwhile)', null, false],
+    ['another user', { uid: 4, MDU: 'other-token', fname: 'علی' }, false],
+    ['the same user after a new sign-in (another MDU)', { ...leftover, MDU: 'new-token' }, false],
+  ])('a reply for the user who asked is stored only while they are signed in: %s', async (_name, now, written) => {
+    const owner = new ModelProfile(leftover);
+    if (now) await DataUser.setDataProfile(new ModelProfile(now));
+    const before = (await prefs()).getString('data_user');
+    await expect(setDataProfileOf(owner, new ModelProfile({ fname: 'جدید', mail: 'new@example.com' }))).resolves.toBe(written);
+    if (written) expect(await stored()).toEqual(new ModelProfile({ ...leftover, fname: 'جدید', mail: 'new@example.com' }).toJson());
+    else expect((await prefs()).getString('data_user')).toBe(before);
   });
 
   it('deleteAccount removes the record only', async () => {

@@ -2,7 +2,7 @@ import { Preferences, mustWrite } from '../platform/preferences';
 import { parseJsonObject } from '../decoding';
 import { ModelProfile } from './ModelProfile';
 
-const KEY = 'data_user';
+export const KEY = 'data_user';
 
 // Fields a later write copies over the stored record; lname and reg_date keep the stored values.
 const MERGED = ['mobile', 'fname', 'MDU', 'mail', 'uid', 'state', 'state_name', 'city', 'city_name', 'birth'] as const;
@@ -32,11 +32,7 @@ export class DataUser {
     if (!prefs.containsKey(KEY)) {
       record = profile;
     } else {
-      record = ModelProfile.fromJson(parseJsonObject(prefs.getString(KEY)));
-      const target = record as unknown as Record<string, unknown>;
-      for (const field of MERGED) {
-        if (profile[field] != null) target[field] = profile[field];
-      }
+      record = mergeProfile(ModelProfile.fromJson(parseJsonObject(prefs.getString(KEY))), profile);
     }
     // Waits for storage: a sign-in that did not reach it would be gone at the next start.
     await mustWrite(prefs.setString(KEY, JSON.stringify(record.toJson())), KEY);
@@ -46,4 +42,13 @@ export class DataUser {
     const prefs = await DataUser.initDB();
     await mustWrite(prefs.remove(KEY), KEY);
   }
+}
+
+/** `record` with every set field of `profile` copied over it. */
+export function mergeProfile(record: ModelProfile, profile: ModelProfile): ModelProfile {
+  const target = record as unknown as Record<string, unknown>;
+  for (const field of MERGED) {
+    if (profile[field] != null) target[field] = profile[field];
+  }
+  return record;
 }

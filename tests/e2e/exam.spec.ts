@@ -115,6 +115,36 @@ test.describe('exam card and exam', () => {
     expect((await fieldsOf(stand, 'exam/submit_answer')).map((f) => Object.fromEntries(f).answer)).toEqual([ANSWERS, ANSWERS]);
   });
 
+  const stalledRecheck: [string, { body?: string }, string | null][] = [
+    ['an accepted submission closes the exam', {}, null],
+    ['a refused submission shows its message and can be sent again', { body: '{"status":0,"msg":"زمان آزمون به پایان رسیده"}' }, 'زمان آزمون به پایان رسیده'],
+  ];
+  for (const [name, reply, refusal] of stalledRecheck) {
+    test(`with a stalled re-check, ${name} within the 40 s`, async ({ page, stand }) => {
+      await page.clock.install();
+      const lesson = await new LessonWithExam(page).open('106');
+      const exam = await lesson.start();
+      await exam.answerAllButLast([2, 1]);
+      await exam.choose(3);
+      if (refusal) await stand.script('exam/submit_answer', { ...reply, times: 1 });
+      await stand.script('exam/get_exams', { hang: true, times: 1 });
+      await exam.next.click();
+      await expect.poll(async () => (await stand.log('exam/get_exams')).length).toBe(2);
+      await page.clock.fastForward(39_000);
+      await expect(exam.next).toHaveAttribute('aria-busy', 'true');
+      await page.clock.fastForward(1_500);
+      if (refusal) {
+        await expect(toast(lesson)).toHaveText(refusal);
+        await expect(exam.next).toBeEnabled();
+        await expect(exam.next).toHaveText('مشاهده نتیجه');
+      } else {
+        // Popped: the lesson page is uncovered (the closing transition runs on the page's real timeline).
+        await expect(page.locator('[data-route-id]', { has: page.getByTestId('lesson-screen') })).not.toHaveAttribute('data-covered', /.*/);
+        await expect(toast(lesson)).toHaveCount(0);
+      }
+    });
+  }
+
   test('leaving the exam early sends nothing and keeps the start card', async ({ page, stand }) => {
     const lesson = await new LessonWithExam(page).open('106');
     const exam = await lesson.start();

@@ -70,6 +70,40 @@ test.describe('music player', () => {
     await expect(m.elapsed).toHaveText('00:05');
   });
 
+  test('a stored track that is missing stops the one before and shows as unplayable; the player does not skip past it', async ({ page }) => {
+    await recordMediaElements(page);
+    const stored = [
+      { source: 'kelv/test/tone-1.wav', id: '0', title: 'درس یک' },
+      { source: 'kelv/test/tone-2.wav', id: '12', title: 'درس دو' },
+      { source: 'kelv/test/tone-3.wav', id: '13', title: 'درس سه' },
+    ];
+    await openSignedIn(page, playersCase({ playlist: stored, fileId: '11' }));
+    // The middle file was never stored (or was deleted since).
+    await storeMedia(page, 'tone-1.wav', 'kelv/test/tone-1.wav');
+    await storeMedia(page, 'tone-3.wav', 'kelv/test/tone-3.wav');
+    const m = new MusicPlayerPage(page);
+    await m.open();
+    await expect(m.total).toHaveText('00:04');
+    await m.play.click();
+    await expect(m.elapsed).toHaveText('00:01');
+
+    await m.next.click();
+    await expect(m.title).toHaveText('درس دو');
+    await expect(m.root.getByTestId('music-failed')).toHaveText('این فایل قابل پخش نیست');
+    await expect(m.total).toHaveText('00:00');
+    expect(await anyMediaPlaying(page)).toBe(false);
+    // Nothing is left on the element whose end could move the playlist on.
+    expect(await page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.map((a) => [a.getAttribute('src'), a.readyState]))).toEqual([[null, 0]]);
+    await expect(m.play).toBeDisabled();
+
+    await m.next.click();
+    await expect(m.title).toHaveText('درس سه');
+    await expect(m.root.getByTestId('music-failed')).toHaveCount(0);
+    await expect(m.total).toHaveText('00:06');
+    await m.play.click();
+    await expect(m.elapsed).toHaveText('00:01');
+  });
+
   test('previous is disabled on the first track and goes back from the second', async ({ page, stand }) => {
     const m = await openMusic(page, { playlist: tracks(stand.url), fileId: '11' });
     await expect(m.title).toHaveText('درس یک');

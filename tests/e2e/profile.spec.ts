@@ -68,6 +68,20 @@ class ProfilePages {
   }
 }
 
+/** Lets the test make storage refuse writes of chosen keys from some moment on, as a full disk would. */
+async function refusableWrites(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __refused: string[] };
+    w.__refused = [];
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {
+      if (w.__refused.includes(String(k))) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, k);
+    };
+  });
+  return (keys: string[]) => page.evaluate((keys) => void ((window as unknown as { __refused: string[] }).__refused = keys), keys);
+}
+
 const storedUser = async (page: Page) => JSON.parse(String((await readPrefs(page)).data_user ?? 'null'));
 
 /** A PNG or JPEG drawn in the page: the left half red, the right half blue, `w` by `h`. */
@@ -236,6 +250,46 @@ test.describe('profile editing', () => {
   });
 });
 
+test.describe('profile writes that storage refuses', () => {
+  test('an edit the server accepted but the device could not store is told as such, not as a lost connection', async ({ page, stand }) => {
+    const refuse = await refusableWrites(page);
+    const p = new ProfilePages(page);
+    await p.open();
+    await p.openEdit();
+    await refuse(['data_user']);
+    await p.edit('full_name', 'مریم کریمی');
+    await expect(toast(page, 'success', 'درخواست انجام شد')).toBeAttached();
+    await expect(toast(page, 'error', 'تغییرات روی این دستگاه ذخیره نشد، دوباره تلاش کنید')).toBeAttached();
+    await expect(p.loadingSheet).toHaveCount(0);
+    await expect(toast(page, 'error', 'اتصال به اینترنت امکان پذیر نیست')).toHaveCount(0);
+    expect((await stand.log('profile/edit'))[0].fields).toContainEqual(['full_name', 'مریم کریمی']);
+    // The device keeps what it stored before, and shows that.
+    expect(await storedUser(page)).toMatchObject({ fname: NAME });
+    await expect(p.field('full_name')).toContainText(NAME);
+    await expect(p.header('edit').name).toHaveText(NAME);
+  });
+
+  test('a crop whose picture storage refuses ends the spinner with the warning, and the button works again', async ({ page }) => {
+    const refuse = await refusableWrites(page);
+    const p = new ProfilePages(page);
+    await p.open();
+    await p.openEdit();
+    await p.pick({ name: 'pic.png', mimeType: 'image/png', buffer: await drawnPicture(page, 100, 100, 'image/png') });
+    await refuse(['image_key']);
+    const save = p.cropScreen.getByRole('button', { name: 'ثبت پروفایل' });
+    await save.click();
+    await expect(toast(page, 'warning', 'اطلاعات وارد شده معتبر نمی باشد')).toBeAttached();
+    await expect(save).not.toHaveAttribute('aria-busy', /.*/);
+    await expect(save).toHaveText('ثبت پروفایل');
+    expect((await readPrefs(page)).image_key).toBeUndefined();
+
+    await refuse([]);
+    await save.click();
+    await expect(p.cropScreen).toHaveCount(0);
+    await expect(p.header('edit').picture).toBeVisible();
+  });
+});
+
 test.describe('profile picture', () => {
   test('a cropped picture is stored as one small PNG and shows in both headers; back from the crop stores nothing', async ({ page }) => {
     const p = new ProfilePages(page);
@@ -308,19 +362,58 @@ test.describe('sign-out', () => {
     expect(prefs.image_key).toBeUndefined();
 
     // The next account on this device.
-    await login.requestCode('09120000002');
-    await login.code.pressSequentially('12345');
-    await login.confirm.click();
-    const intro = page.getByTestId('intro-screen');
-    await expect(intro).toBeVisible();
-    await page.mouse.move(380, 600);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(380 - 36 * i, 600);
-    await page.mouse.up();
-    await page.getByRole('button', { name: 'شروع برنامه' }).click();
-    await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل', exact: true }).click();
+    await signInAsSecondUser(page);
     await expect(p.header('profile').name).toHaveText('علی رضایی');
     await expect(p.header('profile').placeholder).toHaveText('ع');
     await expect(p.header('profile').picture).toHaveCount(0);
   });
+
+  test('a profile reply that lands after sign-out stores nothing, and the next account does not show the old name', async ({ page, stand }) => {
+    const p = new ProfilePages(page);
+    await p.open();
+    // The editing page's fetch is held on a slow connection until the user has signed out.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/profile\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await p.row('مشخصات من').click();
+    await expect(p.editScreen.getByRole('progressbar')).toBeVisible();
+    await p.back();
+    await expect(p.editScreen).toHaveCount(0);
+    await p.row('خروج از حساب').click();
+    await page.getByRole('dialog', { name: 'خروج از حساب' }).getByRole('button', { name: 'خروج از حساب' }).click();
+    await expect(new LoginPage(page).screen).toBeVisible();
+
+    const late = page.waitForResponse(/\/api\/profile\?/);
+    release();
+    await (await late).finished();
+    await page.unroute(/\/api\/profile\?/);
+    expect((await readPrefs(page)).data_user).toBeUndefined();
+
+    // An account whose record at the server has no name.
+    await stand.script('profile', { body: JSON.stringify({ status: 1, msg: '', data: { id: 102, full_name: null, mail: null, mobile: '09120000002' } }), times: 1 });
+    await signInAsSecondUser(page);
+    await expect.poll(async () => (await stand.log('profile')).length).toBe(3);
+    await expect(p.header('profile').mobile).toHaveText('9120000002');
+    await expect(p.header('profile').name).not.toHaveText(NAME);
+    expect(await storedUser(page)).toMatchObject({ uid: 102, fname: null });
+  });
 });
+
+/** Signs in with the stand-in's second sample number and walks the intro to the home screen's profile tab. */
+async function signInAsSecondUser(page: Page) {
+  const login = new LoginPage(page);
+  await login.requestCode('09120000002');
+  await login.code.pressSequentially('12345');
+  await login.confirm.click();
+  const intro = page.getByTestId('intro-screen');
+  await expect(intro).toBeVisible();
+  await page.mouse.move(380, 600);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(380 - 36 * i, 600);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'شروع برنامه' }).click();
+  await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل', exact: true }).click();
+}

@@ -252,6 +252,31 @@ test.describe('ticket conversation', () => {
     await expect(chat.field).toHaveValue('ممنون\nبعدی');
   });
 
+  const afterBack: [string, string, { status?: number }, string][] = [
+    ['fails', 'مشکل در پخش ویدیو درس ۳', { status: 500 }, 'پیام شما ارسال نشد: اتصال به اینترنت امکان پذیر نیست'],
+    // Ticket 514 is closed: the server refuses answers to it.
+    ['is refused', 'درخواست جزوه کامل گرامر', {}, 'پیام شما ارسال نشد: این تیکت بسته شده است'],
+  ];
+  for (const [what, subject, reply, told] of afterBack) {
+    test(`an answer that ${what} after the user left the conversation is still told as not sent`, async ({ page, stand }) => {
+      const chat = await openTicket(page, subject);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/api\/ticket\/answer/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await stand.script('ticket/answer', { ...reply, times: 1 });
+      await chat.send('پیام آخر');
+      await expect(chat.field).toHaveValue('');
+      await chat.screen.getByRole('button', { name: 'بازگشت' }).click();
+      await expect(chat.screen).toHaveCount(0);
+      release();
+      await expect(page.getByText(told, { exact: true })).toBeVisible();
+      expect(await sent(stand, 'ticket/answer')).toMatchObject([{ answer: 'پیام آخر' }]);
+    });
+  }
+
   test('a conversation that fails to load shows the network view and its retry', async ({ page, stand }) => {
     await stand.script('ticket/get', { status: 500, times: 1 });
     const chat = await openTicket(page, 'مشکل در پخش ویدیو درس ۳');

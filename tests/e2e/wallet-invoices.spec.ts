@@ -83,6 +83,22 @@ test.describe('wallet', () => {
     await expect(page.getByRole('dialog', { name: 'خطا' })).toContainText('مبلغ کمتر از حد مجاز است!');
   });
 
+  test('an amount typed in Persian digits over a chosen chip is the amount charged', async ({ page, stand }) => {
+    const opened = await spyOnWindowOpen(page);
+    const w = new WalletPage(page);
+    await w.open();
+    await w.chip('100,000 تومان').click();
+    await expect(w.field).toHaveValue('100000');
+    // Typed over the selected text, as a user replaces it.
+    await w.field.selectText();
+    await w.field.pressSequentially('۵۰۰۰۰');
+    await expect(w.field).toHaveValue('۵۰۰۰۰');
+    await expect(w.screen.getByRole('button', { pressed: true })).toHaveCount(0);
+    await w.pay.click();
+    await expect.poll(() => topUps(stand)).toEqual(['50000']);
+    await expect.poll(opened).toEqual([expect.stringMatching(/wallet=50000$/)]);
+  });
+
   test('999 gives the minimum sheet and sends nothing; 1,000 is sent', async ({ page, stand }) => {
     await spyOnWindowOpen(page);
     const w = new WalletPage(page);

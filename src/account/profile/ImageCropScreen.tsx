@@ -55,8 +55,9 @@ export function ImageCropScreen(props: { bytes: Uint8Array }) {
     if (busy.current) return;
     busy.current = true;
     setIsCropping(true);
-    controller.cropCircle().then(cropImage, (e: unknown) => {
-      // A picture that cannot be decoded gives no crop: say so and let the user go back.
+    // A picture that cannot be decoded gives no crop, and storage may refuse the picture:
+    // either way say so, and the button works again.
+    controller.cropCircle().then(cropImage).catch((e: unknown) => {
       console.warn('profile picture crop failed:', e instanceof Error ? e.message : 'error');
       busy.current = false;
       if (!stillOpen()) return;

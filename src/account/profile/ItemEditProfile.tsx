@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FadeRoute, Icon, Navigator, ZMV_dialogs, themeAlpha, toastIcon, type AppRoute, type IconData } from '../../kit';
 import { profileEdit } from '../../server';
 import { useBloc } from '../../state';
-import { DataUser } from '../../stores';
+import { DataUser, ModelProfile } from '../../stores';
 import { BlocProfile } from '../BlocProfile';
 import { EditorView } from './EditorView';
 import { utils } from './utils';
@@ -13,6 +13,7 @@ export type FieldKey = 'full_name' | 'mail' | 'mobile';
 const NOT_SET = 'کامل نشده';
 const MIN_LENGTH = 3;
 const OFFLINE = 'اتصال به اینترنت امکان پذیر نیست';
+const NOT_STORED = 'تغییرات روی این دستگاه ذخیره نشد، دوباره تلاش کنید';
 
 const EDITORS = {
   full_name: { title: 'ویرایش نام و نام خانوادگی', hint: 'نام و نام خانوادگی خود را وارد نمایید', keyboardType: 'text' },
@@ -54,29 +55,39 @@ function useItemProfile(fieldKey: FieldKey) {
     const closeSheet = () => {
       if (sheet) Navigator.popRoute(sheet);
     };
+    let stored: ModelProfile;
+    let reply: Awaited<ReturnType<typeof profileEdit>>;
     try {
-      const stored = await DataUser.getDataProfile();
+      stored = await DataUser.getDataProfile();
       const fullName = fieldKey === 'full_name' ? pendingValue : (stored.fname ?? '');
       const email = fieldKey === 'mail' ? pendingValue : (stored.mail ?? '');
-      const reply = await profileEdit(email, fullName);
-      if (reply.status !== 1) {
-        closeSheet();
-        toastIcon.toastError(reply.msg);
-        return;
-      }
-      const record = await DataUser.getDataProfile();
-      if (fieldKey === 'full_name') record.fname = pendingValue;
-      else record.mail = pendingValue;
-      await utils.updateProfile(record);
-      void bloc._getImageProfile();
-      toastIcon.toastSuccess('درخواست انجام شد');
-      if (alive.current) setShownValue(pendingValue);
-      closeSheet();
+      reply = await profileEdit(email, fullName);
     } catch (e) {
       console.warn('profile edit failed:', e instanceof Error ? e.message : 'error');
       closeSheet();
       toastIcon.toastError(OFFLINE);
+      return;
     }
+    if (reply.status !== 1) {
+      closeSheet();
+      toastIcon.toastError(reply.msg);
+      return;
+    }
+    // The server holds the change whatever happens here; a refused local write is told apart.
+    let kept = true;
+    try {
+      const change = new ModelProfile(fieldKey === 'full_name' ? { fname: pendingValue } : { mail: pendingValue });
+      if (await utils.updateProfileOf(stored, change)) {
+        void bloc._getImageProfile();
+        if (alive.current) setShownValue(pendingValue);
+      }
+    } catch (e) {
+      console.warn('profile edit not stored:', e instanceof Error ? e.name : 'error');
+      kept = false;
+    }
+    toastIcon.toastSuccess('درخواست انجام شد');
+    if (!kept) toastIcon.toastError(NOT_STORED);
+    closeSheet();
   };
 
   const onDone = (text: string) => {

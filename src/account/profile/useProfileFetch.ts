@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { profile } from '../../server';
-import { ModelProfile } from '../../stores';
+import { DataUser, ModelProfile } from '../../stores';
 import { useBloc } from '../../state';
 import { BlocProfile } from '../BlocProfile';
 import { utils } from './utils';
@@ -19,10 +19,12 @@ export function useProfileFetch(label: string) {
   const getDataServer = useCallback(
     async (ticket: number) => {
       try {
+        const owner = await DataUser.getDataProfile();
         const reply = await profile();
         const data = reply.data;
         if (data === null) throw new Error('reply without data');
-        await utils.updateProfile(new ModelProfile({ fname: data.full_name, mobile: data.mobile, mail: data.mail }));
+        // A reply that lands after sign-out, or after another sign-in, is not theirs to store.
+        if (!(await utils.updateProfileOf(owner, new ModelProfile({ fname: data.full_name, mobile: data.mobile, mail: data.mail })))) return;
         void bloc._getImageProfile();
         if (ticket === generation.current) setViewStatus(1);
       } catch (e) {

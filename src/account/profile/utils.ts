@@ -3,12 +3,18 @@ import { createElement } from 'react';
 import { FadeRoute, Navigator, ZMV_dialogs, getThemeSuper, toastText, type AppRoute } from '../../kit';
 import { appHolders } from '../../state';
 import { DataBaseSetting, DataUser, type ModelProfile } from '../../stores';
+import { setDataProfileOf } from '../../stores/setDataProfileOf';
 import { SplashScreen } from '../../shell';
 import { BlocImageProfile } from '../BlocImageProfile';
 
 /** Copies every set field of `record` over the stored user record. */
 async function updateProfile(record: ModelProfile): Promise<void> {
   await DataUser.setDataProfile(record);
+}
+
+/** `updateProfile` for a server reply: only while `owner`, who asked, is still signed in. Whether it wrote. */
+function updateProfileOf(owner: ModelProfile, record: ModelProfile): Promise<boolean> {
+  return setDataProfileOf(owner, record);
 }
 
 const SIGNED_OUT = 'از حساب کاربری خود خارج شدید!';
@@ -48,4 +54,4 @@ async function signOut(sheet: AppRoute | null): Promise<void> {
   setTimeout(() => void Navigator.pushAndRemoveUntil(FadeRoute(createElement(SplashScreen)), () => false), SPLASH_DELAY_MS);
 }
 
-export const utils = { updateProfile, exitAppOutLogin };
+export const utils = { updateProfile, updateProfileOf, exitAppOutLogin };

@@ -7,6 +7,7 @@ import { TicketToolbar } from './TicketToolbar';
 import styles from './tickets.module.css';
 
 const NO_CONNECTION = 'اتصال به اینترنت امکان پذیر نیست';
+const NOT_SENT = 'پیام شما ارسال نشد';
 
 const own = (answer: string, date: string) => new Answers(null, 0, answer, date, '');
 
@@ -51,15 +52,21 @@ function useTicketMessageScreenState(ticketId: number) {
     toastText.toastError(why);
   };
 
+  // Words that cannot go back into a field that is gone are still told as not sent.
+  const failed = (message: string, why: string) => {
+    if (alive.current) restore(message, why);
+    else toastText.toastError(why === NOT_SENT ? why : `${NOT_SENT}: ${why}`);
+  };
+
   const onSendReport = async (message: string) => {
     try {
       const reply = await ticketAnswerRequest(message, String(ticketId));
-      if (!alive.current) return;
-      if (reply.status === 1) setAnswers((old) => [...old, own(message, '')]);
-      else restore(message, typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : 'پیام شما ارسال نشد');
+      if (reply.status === 1) {
+        if (alive.current) setAnswers((old) => [...old, own(message, '')]);
+      } else failed(message, typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : NOT_SENT);
     } catch (e) {
       console.warn('ticket answer failed:', e instanceof Error ? e.message : e);
-      if (alive.current) restore(message, NO_CONNECTION);
+      failed(message, NO_CONNECTION);
     }
   };
 

@@ -17,7 +17,11 @@ describe('wallet amount controls', () => {
     ['typing digits sets the amount, no chip', NO_AMOUNT, [{ kind: 'type', text: '50000' }], at(50000)],
     ['clearing the field sets nothing', at(50000), [{ kind: 'type', text: '' }], NO_AMOUNT],
     ['a text that is not a whole number keeps amount and chip', at(100000, 1), [{ kind: 'type', text: '100000x' }], { amount: 100000, selectedChip: 1, text: '100000x' }],
-    ['Persian digits are not a decimal number', NO_AMOUNT, [{ kind: 'type', text: '۵۰۰۰' }], { ...NO_AMOUNT, text: '۵۰۰۰' }],
+    ['Persian digits are decimal digits', NO_AMOUNT, [{ kind: 'type', text: '۵۰۰۰' }], { amount: 5000, selectedChip: 4, text: '۵۰۰۰' }],
+    ['Arabic-Indic digits are decimal digits', NO_AMOUNT, [{ kind: 'type', text: '٢٥٠٠٠' }], { amount: 25000, selectedChip: 4, text: '٢٥٠٠٠' }],
+    ['Persian digits typed over a chip replace its amount', at(100000, 1), [{ kind: 'type', text: '۵۰۰۰۰' }], { amount: 50000, selectedChip: 4, text: '۵۰۰۰۰' }],
+    ['mixed scripts of digits read as one number', NO_AMOUNT, [{ kind: 'type', text: '1۲٣4' }], { amount: 1234, selectedChip: 4, text: '1۲٣4' }],
+    ['other Unicode digits are not decimal digits here', at(2000), [{ kind: 'type', text: '१०' }], { amount: 2000, selectedChip: 4, text: '१०' }],
   ])('%s', (_name, start, actions, expected) => {
     expect(run(start, ...actions)).toEqual(expected);
   });

@@ -18,6 +18,11 @@ export type WalletAction =
   | { kind: 'minus'; keepChip?: boolean }
   | { kind: 'type'; text: string };
 
+/** `text` with Persian (U+06F0-U+06F9) and Arabic-Indic (U+0660-U+0669) digits as 0-9. */
+function latinDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
 export function walletAmount(s: WalletAmount, a: WalletAction): WalletAmount {
   switch (a.kind) {
     case 'chip':
@@ -27,11 +32,14 @@ export function walletAmount(s: WalletAmount, a: WalletAction): WalletAmount {
     case 'minus':
       if (s.amount > STEP) return { amount: s.amount - STEP, selectedChip: a.keepChip ? s.selectedChip : 4, text: String(s.amount - STEP) };
       return { amount: 0, selectedChip: s.selectedChip, text: '' };
-    case 'type':
+    case 'type': {
       if (a.text === '') return { ...NO_AMOUNT };
+      // A Persian keyboard types Persian or Arabic-Indic digits: they are digits all the same.
+      const digits = latinDigits(a.text);
       // A text that is not a whole decimal number leaves the amount as it was.
-      if (!/^\d+$/.test(a.text)) return { ...s, text: a.text };
-      return { amount: Number(a.text), selectedChip: 4, text: a.text };
+      if (!/^[0-9]+$/.test(digits)) return { ...s, text: a.text };
+      return { amount: Number(digits), selectedChip: 4, text: a.text };
+    }
   }
 }
 

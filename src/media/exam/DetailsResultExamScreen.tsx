@@ -8,7 +8,7 @@ import styles from './DetailsResultExamScreen.module.css';
 
 /** One taken exam: the summary card, then one card per question with both answers. */
 export function DetailsResultExamScreen(props: { examId: string }) {
-  const { isLoading, hasError, items } = useExamLoad(ExamResultDetailsState, (c) => c.resultExamDetails(props.examId));
+  const { isLoading, hasError, items } = useExamLoad(ExamResultDetailsState, (c) => c.resultExamDetails(props.examId), props.examId);
   return (
     <ExamPage title="جزئیات آزمون" testId="exam-details">
       {_buildContent(isLoading, hasError, items)}

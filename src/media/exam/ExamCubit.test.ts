@@ -90,6 +90,19 @@ describe('getExam', () => {
     expect(published.map(check)).toEqual([failed('106'), expected]);
   });
 
+  it.each<[string, Answer, boolean]>([
+    ['the normal "no exam" reply (status 0, data null)', json(200, { status: 0, msg: 'برای این درس آزمونی ثبت نشده', data: null }), false],
+    ['a "no exam" reply without data', json(200, { status: 0 }), false],
+    ['a success without a data object', json(200, { status: 1, data: null }), true],
+    ['a server error', json(500, {}), true],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, true],
+  ])('%s is logged as a failure only when it is one', async (_name, answer, logged) => {
+    answers['exam/get_exams'] = answer;
+    await cubit.getExam('102');
+    expect(published.map(check)).toEqual([failed('102'), failed('102')]);
+    expect(vi.mocked(console.warn).mock.calls.filter(([line]) => String(line).startsWith('exam check failed'))).toHaveLength(logged ? 1 : 0);
+  });
+
   it('sends lesson_id, uid and MDU in that order; "null" for a signed-out user', async () => {
     answers['exam/get_exams'] = json(200, { status: 1, data: {} });
     await cubit.getExam('106');
@@ -131,8 +144,20 @@ describe('the three loads', () => {
       [State, TypeState.loading],
       [State, type],
     ]);
-    const last = published[1] as ExamQuestionState;
+    const [first, last] = published as ExamQuestionState[];
     expect(last.data).toEqual(type === TypeState.next ? [] : undefined);
+    // Both steps say which exam and which load they are for.
+    expect(last.tag).toEqual(first.tag);
+  });
+
+  it.each(loads)('$name numbers each load anew', async ({ path, run }) => {
+    answers[path] = json(200, { status: 1, data: [] });
+    await run(cubit);
+    await run(cubit);
+    const numbers = (published as ExamQuestionState[]).map((s) => s.tag.load);
+    expect(numbers[0]).toBe(numbers[1]);
+    expect(numbers[2]).toBe(numbers[3]);
+    expect(numbers[2]).toBeGreaterThan(numbers[0]);
   });
 
   it.each(loads)('$name sends its fields in order to $path', async ({ path, run, fields }) => {

@@ -39,11 +39,19 @@ export const TypeState = {
 } as const;
 export type TypeState = (typeof TypeState)[keyof typeof TypeState];
 
+/** What one load is for: its exam (none for the list of taken exams) and its number on the holder. */
+export interface LoadTag {
+  examId: string | undefined;
+  load: number;
+}
+
 export abstract class ExamLoadState extends ExamState {
   constructor(
     readonly type: TypeState,
     /** Present only when `type` is `next`. */
     readonly data?: readonly JsonMap[],
+    /** The exam and the load this step belongs to; a page takes only the steps of the load it started. */
+    readonly tag: LoadTag = { examId: undefined, load: 0 },
   ) {
     super();
   }
@@ -55,6 +63,8 @@ export class ExamQuestionState extends ExamLoadState {}
 export class ExamResultState extends ExamLoadState {}
 /** The per-question results of one taken exam, as the server sent them. */
 export class ExamResultDetailsState extends ExamLoadState {}
+
+type LoadStateClass = new (type: TypeState, data: undefined, tag: LoadTag) => ExamLoadState;
 
 /** One answer the exam screen sends: the question's id as received, the option number "1"-"4", its text. */
 export interface ExamAnswer {
@@ -72,6 +82,8 @@ export type SubmitResult = { ok: true } | { ok: false; msg: string | null };
  * The calls load on first use, so start-up carries only the holder.
  */
 export class ExamCubit extends Cubit<ExamState> {
+  private loads = 0;
+
   constructor() {
     super(ExamInitial);
   }
@@ -83,27 +95,31 @@ export class ExamCubit extends Cubit<ExamState> {
     if (loaded) await loaded.getExam(this, lessonId);
   }
 
-  async getQuestion(examId: string): Promise<void> {
-    this.emit(new ExamQuestionState(TypeState.loading));
-    const loaded = await callsOr(() => this.emit(new ExamQuestionState(TypeState.networkError)));
-    if (loaded) await loaded.getQuestion(this, examId);
+  getQuestion(examId: string): Promise<void> {
+    return this.load(ExamQuestionState, examId, (calls, tag) => calls.getQuestion(this, examId, tag));
   }
 
-  async resultExam(): Promise<void> {
-    this.emit(new ExamResultState(TypeState.loading));
-    const loaded = await callsOr(() => this.emit(new ExamResultState(TypeState.networkError)));
-    if (loaded) await loaded.resultExam(this);
+  resultExam(): Promise<void> {
+    return this.load(ExamResultState, undefined, (calls, tag) => calls.resultExam(this, tag));
   }
 
-  async resultExamDetails(examId: string): Promise<void> {
-    this.emit(new ExamResultDetailsState(TypeState.loading));
-    const loaded = await callsOr(() => this.emit(new ExamResultDetailsState(TypeState.networkError)));
-    if (loaded) await loaded.resultExamDetails(this, examId);
+  resultExamDetails(examId: string): Promise<void> {
+    return this.load(ExamResultDetailsState, examId, (calls, tag) => calls.resultExamDetails(this, examId, tag));
+  }
+
+  // Each load publishes its `loading` step before anything is awaited, so a page that
+  // listens while it starts the load learns the load's number from it.
+  private async load(State: LoadStateClass, examId: string | undefined, run: (calls: Calls, tag: LoadTag) => Promise<void>): Promise<void> {
+    const tag = { examId, load: ++this.loads };
+    this.emit(new State(TypeState.loading, undefined, tag));
+    const loaded = await callsOr(() => this.emit(new State(TypeState.networkError, undefined, tag)));
+    if (loaded) await run(loaded, tag);
   }
 
   /**
    * Sends the answers, then checks the lesson again so that its card shows what the
-   * server now reports. Resolves with the verdict; a `signal` abort counts as a failure.
+   * server now reports. Resolves with the verdict; a `signal` abort during the post counts
+   * as a failure, and one during the re-check resolves at once with the post's verdict.
    */
   async submitAnswer(examId: string, answers: readonly ExamAnswer[], lessonId: string, signal?: AbortSignal): Promise<SubmitResult> {
     const loaded = await callsOr(() => undefined);

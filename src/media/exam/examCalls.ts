@@ -11,10 +11,11 @@ import {
   type ExamCubit,
   type ExamLoadState,
   type JsonMap,
+  type LoadTag,
   type SubmitResult,
 } from './ExamCubit';
 
-type LoadState = new (type: TypeState, data?: readonly JsonMap[]) => ExamLoadState;
+type LoadState = new (type: TypeState, data: readonly JsonMap[] | undefined, tag: LoadTag) => ExamLoadState;
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -54,6 +55,11 @@ export async function getExam(holder: ExamCubit, lessonId: string): Promise<void
       return;
     }
     const body = reply.data;
+    // A lesson without an exam is answered with a refusal and no data: no failure to log.
+    if (isMap(body) && !succeeded(body) && !isMap(body.data)) {
+      holder.emit(ExamCheckState.failed(lessonId));
+      return;
+    }
     if (!isMap(body) || !isMap(body.data)) throw new Error('reply without a data object');
     const status = succeeded(body);
     const { id, use, title } = body.data;
@@ -64,16 +70,16 @@ export async function getExam(holder: ExamCubit, lessonId: string): Promise<void
   }
 }
 
-export async function getQuestion(holder: ExamCubit, examId: string): Promise<void> {
-  await load(holder, ExamQuestionState, 'exam/get_exam_questions', { exam_id: examId }, (list) => list.map(toQuestion));
+export async function getQuestion(holder: ExamCubit, examId: string, tag: LoadTag): Promise<void> {
+  await load(holder, ExamQuestionState, tag, 'exam/get_exam_questions', { exam_id: examId }, (list) => list.map(toQuestion));
 }
 
-export async function resultExam(holder: ExamCubit): Promise<void> {
-  await load(holder, ExamResultState, 'exam/get_user_results', {}, (list) => list);
+export async function resultExam(holder: ExamCubit, tag: LoadTag): Promise<void> {
+  await load(holder, ExamResultState, tag, 'exam/get_user_results', {}, (list) => list);
 }
 
-export async function resultExamDetails(holder: ExamCubit, examId: string): Promise<void> {
-  await load(holder, ExamResultDetailsState, 'exam/get_exam_result', { exam_id: examId }, (list) => {
+export async function resultExamDetails(holder: ExamCubit, examId: string, tag: LoadTag): Promise<void> {
+  await load(holder, ExamResultDetailsState, tag, 'exam/get_exam_result', { exam_id: examId }, (list) => {
     LogPrint.logGreen(String(list.length));
     return list;
   });
@@ -87,7 +93,8 @@ export async function submitAnswer(holder: ExamCubit, examId: string, answers: r
     console.warn('answers not sent:', failureText(e));
     return { ok: false, msg: null };
   }
-  await holder.getExam(lessonId);
+  // The card follows the re-check; the verdict waits for it only until the caller gives up.
+  await untilAborted(holder.getExam(lessonId), signal);
   if (reply.statusCode === 200 && succeeded(reply.data)) return { ok: true };
   const msg = isMap(reply.data) && typeof reply.data.msg === 'string' && reply.data.msg.trim() !== '' ? reply.data.msg : null;
   return { ok: false, msg };
@@ -102,21 +109,35 @@ export async function visibleUpdate(fileId: string): Promise<void> {
 }
 
 /** One load after its `loading`: `next` with the items, `empty`, `error` or `networkError`. */
-async function load(holder: ExamCubit, State: LoadState, path: string, extra: Record<string, string>, items: (list: JsonMap[]) => JsonMap[]): Promise<void> {
+/** `work`, or less when `signal` aborts first; `work` itself runs on. */
+function untilAborted(work: Promise<void>, signal: AbortSignal | undefined): Promise<void> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    signal.addEventListener('abort', done);
+    void work.then(done, done);
+  });
+}
+
+async function load(holder: ExamCubit, State: LoadState, tag: LoadTag, path: string, extra: Record<string, string>, items: (list: JsonMap[]) => JsonMap[]): Promise<void> {
   try {
     const reply = await post(path, ({ uid, MDU }) => ({ uid, MDU, ...extra }));
     if (reply.statusCode !== 200) {
-      holder.emit(new State(TypeState.error));
+      holder.emit(new State(TypeState.error, undefined, tag));
       return;
     }
     if (!isMap(reply.data)) throw new Error('reply is not a map');
     if (!succeeded(reply.data)) {
-      holder.emit(new State(TypeState.empty));
+      holder.emit(new State(TypeState.empty, undefined, tag));
       return;
     }
-    holder.emit(new State(TypeState.next, items(mapList(reply.data.data))));
+    holder.emit(new State(TypeState.next, items(mapList(reply.data.data)), tag));
   } catch (e) {
     console.warn(`${path} failed:`, failureText(e));
-    holder.emit(new State(TypeState.networkError));
+    holder.emit(new State(TypeState.networkError, undefined, tag));
   }
 }

@@ -53,6 +53,11 @@ export function ModernMusicPlayer(props: MusicArgs) {
             <div className={styles.artist} data-testid="music-artist">
               {track.artist ?? ''}
             </div>
+            {value.failed && (
+              <div className={styles.artist} role="alert" data-testid="music-failed">
+                این فایل قابل پخش نیست
+              </div>
+            )}
           </div>
         )}
         <SeekBar value={value} onSeek={(ms) => player.seekTo(ms)} />
@@ -114,6 +119,7 @@ function Controls(props: { player: PlaylistPlayer; value: PlayerValue }) {
           type="button"
           className={styles.playCircle}
           aria-label={value.playing ? 'توقف' : 'پخش'}
+          disabled={value.failed}
           onClick={() => (value.playing ? player.pause() : player.play())}
         >
           <Icon icon={value.playing ? MediaIcons.pause_rounded : MediaIcons.play_arrow_rounded} size={50} color="#fff" />

@@ -12,6 +12,8 @@ export interface PlayerValue {
   /** Milliseconds; the duration is 0 while none is known. */
   position: number;
   duration: number;
+  /** The current track could not be opened (a missing file, an address that fails). */
+  failed: boolean;
 }
 
 const EVENTS = ['timeupdate', 'durationchange', 'play', 'pause', 'playing', 'waiting', 'canplay', 'loadeddata', 'seeked', 'error', 'ended'] as const;
@@ -30,7 +32,7 @@ export class PlaylistPlayer {
 
   constructor(readonly tracks: readonly MediaTrack[]) {
     this.audio.preload = 'auto';
-    this.value = { index: 0, playing: false, processing: 'idle', position: 0, duration: 0 };
+    this.value = { index: 0, playing: false, processing: 'idle', position: 0, duration: 0, failed: false };
     for (const e of EVENTS) this.audio.addEventListener(e, this.onEvent);
   }
 
@@ -54,15 +56,16 @@ export class PlaylistPlayer {
     const track = this.tracks[index];
     if (!track || this.disposed) return;
     const gen = ++this.generation;
-    this.playable?.release();
-    this.playable = null;
-    this.set({ index, position: 0, duration: 0, processing: 'loading', playing: autoplay });
+    // The old track stops and lets go before the next opens: one that cannot be opened
+    // must not leave it playing under the new title, nor its end move the playlist on.
+    this.detach();
+    this.set({ index, position: 0, duration: 0, processing: 'loading', playing: autoplay, failed: false });
     setMediaMetadata({ title: track.title, artist: track.artist, album: track.album, cover: track.cover });
     let playable: Playable;
     try {
       playable = await playableSource(track.source);
     } catch {
-      if (gen === this.generation) this.set({ processing: 'idle', playing: false });
+      if (gen === this.generation) this.set({ processing: 'idle', playing: false, failed: true });
       return;
     }
     if (gen !== this.generation || this.disposed) {
@@ -108,26 +111,36 @@ export class PlaylistPlayer {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    const a = this.audio;
-    a.pause();
-    for (const e of EVENTS) a.removeEventListener(e, this.onEvent);
-    a.removeAttribute('src');
-    a.load();
-    this.playable?.release();
-    this.playable = null;
+    for (const e of EVENTS) this.audio.removeEventListener(e, this.onEvent);
+    this.detach();
     this.listeners.clear();
     clearMediaSession();
   }
 
+  /** Pauses the element and takes its source away, then gives the source back. */
+  private detach(): void {
+    const a = this.audio;
+    a.pause();
+    if (a.hasAttribute('src')) {
+      a.removeAttribute('src');
+      a.load();
+    }
+    this.playable?.release();
+    this.playable = null;
+  }
+
   private onEvent = (e: Event) => {
     if (this.disposed) return;
+    // Events of a source already taken away (its pause, its emptying) are not the current track's.
+    if (!this.audio.hasAttribute('src')) return;
     const a = this.audio;
     const duration = Number.isFinite(a.duration) ? a.duration * 1000 : 0;
     let processing = this.value.processing;
     if (e.type === 'waiting') processing = 'buffering';
     else if (e.type === 'canplay' || e.type === 'loadeddata' || e.type === 'playing' || e.type === 'seeked') processing = 'ready';
     else if (e.type === 'error') processing = 'idle';
-    this.set({ position: a.currentTime * 1000, duration: e.type === 'error' ? 0 : duration, processing, playing: !a.paused && !a.ended });
+    const failed = e.type === 'error' ? true : this.value.failed;
+    this.set({ position: a.currentTime * 1000, duration: e.type === 'error' ? 0 : duration, processing, playing: !a.paused && !a.ended, failed });
     if (e.type === 'ended' && this.hasNext) void this.load(this.value.index + 1, true);
   };
 
