@@ -8,6 +8,7 @@ import { openSignedIn } from './helpers';
 import { LessonWithExam } from './examPages';
 import { MusicPlayerPage, playersCase, recordMediaElements, VideoPlayerPage } from './mediaPages';
 import { Library, downloadPrefs, folder, localName, mediaBytes, writeStored } from './downloadsPages';
+import { persianTexts } from './persianTexts';
 
 const LINK = 'https://morvatelko.example/offer';
 const DARK = [23, 23, 23];
@@ -75,20 +76,6 @@ async function openVideo(page: Page, stand: StandIn) {
   await v.open();
   await v.expectReadyAtStart('00:20');
   return v;
-}
-
-/** Every Persian text shown inside `area`, with the language and direction it is voiced and laid out in. */
-function persianTexts(area: Locator) {
-  return area.evaluate((root) => {
-    const found: { text: string; lang: string | null; dir: string }[] = [];
-    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      const el = n.parentElement!;
-      if (!/[\u0600-\u06FF]/.test(n.textContent ?? '') || el.closest('[aria-hidden="true"]')) continue;
-      found.push({ text: n.textContent!.trim(), lang: el.closest('[lang]')?.getAttribute('lang') ?? null, dir: getComputedStyle(el).direction });
-    }
-    return found;
-  });
 }
 
 /** The controls inside `area` that a screen reader would find without a name. */

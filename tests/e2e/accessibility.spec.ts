@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
 import { openSignedIn } from './helpers';
 import { LoginPage } from './signinPages';
+import { persianTexts } from './persianTexts';
 
 const SAMPLE = '09120000001';
 const CODE = '12345';
@@ -58,20 +59,6 @@ const sheet = (page: Page) => page.getByRole('dialog');
 /** Waits out a sheet's 250 ms entrance. */
 async function sheetSettled(page: Page) {
   await expect.poll(() => sheet(page).evaluate((el) => getComputedStyle(el).transform)).toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/);
-}
-
-/** Every Persian text shown inside `area` with the language and direction it is voiced and laid out in. */
-function persianTexts(area: Locator) {
-  return area.evaluate((root) => {
-    const found: { text: string; lang: string | null; dir: string }[] = [];
-    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      const el = n.parentElement!;
-      if (!/[\u0600-\u06FF]/.test(n.textContent ?? '') || el.closest('[aria-hidden="true"]')) continue;
-      found.push({ text: n.textContent!.trim(), lang: el.closest('[lang]')?.getAttribute('lang') ?? null, dir: getComputedStyle(el).direction });
-    }
-    return found;
-  });
 }
 
 async function expectVoicedInPersian(area: Locator, atLeast: number) {
