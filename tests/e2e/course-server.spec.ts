@@ -60,6 +60,11 @@ test.describe('stand-in media answers', () => {
     const slow = await fetch(`${stand.url}/media/slow/lesson-minute.webm`, { headers: { range: 'bytes=1000-2999' } });
     expect(slow.status).toBe(206);
     expect(Buffer.from(await slow.arrayBuffer()).equals(MINUTE.subarray(1000, 3000))).toBe(true);
+    // …and is never kept nor answered 304, so each download of it is slow again.
+    expect(slow.headers.get('cache-control')).toBe('no-store');
+    const again = await fetch(`${stand.url}/media/slow/lesson-minute.webm`, { headers: { range: 'bytes=0-99', 'if-none-match': etag } });
+    expect(again.status).toBe(206);
+    await again.arrayBuffer();
 
     expect((await mediaLog(stand.url)).map((e) => [e.method, e.range, e.status])).toEqual([
       ['GET', null, 200],
@@ -69,6 +74,7 @@ test.describe('stand-in media answers', () => {
       ['GET', null, 304],
       ['GET', 'bytes=0-9', 200],
       ['GET', 'bytes=1000-2999', 206],
+      ['GET', 'bytes=0-99', 206],
     ]);
   });
 

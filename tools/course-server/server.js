@@ -121,7 +121,7 @@ function streamFile(res, file, start, end, bytesPerSecond) {
  * single `Range` with 206 and `Content-Range` (416 when it starts past the end; `If-Range`
  * that no longer matches gets the whole file). Returns the status sent.
  */
-function serveFile(req, res, file, headers = {}, { bytesPerSecond = 0 } = {}) {
+function serveFile(req, res, file, headers = {}, { bytesPerSecond = 0, conditional = true } = {}) {
   const stat = statSync(file);
   const size = stat.size;
   const etag = `"${size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
@@ -135,7 +135,8 @@ function serveFile(req, res, file, headers = {}, { bytesPerSecond = 0 } = {}) {
   };
   const noneMatch = req.headers['if-none-match'];
   const since = req.headers['if-modified-since'];
-  if (noneMatch ? noneMatch.split(',').some((t) => t.trim() === etag || t.trim() === '*') : since && Date.parse(since) >= Date.parse(lastModified)) {
+  const notModified = noneMatch ? noneMatch.split(',').some((t) => t.trim() === etag || t.trim() === '*') : since && Date.parse(since) >= Date.parse(lastModified);
+  if (conditional && notModified) {
     res.writeHead(304, base);
     res.end();
     return 304;
@@ -159,7 +160,8 @@ function serveFile(req, res, file, headers = {}, { bytesPerSecond = 0 } = {}) {
 /**
  * Starts the stand-in. `distDir` is the built app to serve; `port` 0 picks a free one.
  * Media under /media/slow/<file> are the files of /media/<file> sent at `slowKbps` KB/s
- * (200 by default), so a download's progress can be watched, stopped and deleted by hand.
+ * (200 by default), uncached and never 304, so a download's progress can be watched,
+ * stopped and deleted by hand, as often as wanted.
  * `onMedia(entry)` hears of every /media/ answer (what /__control/media-log lists).
  */
 export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir, apiKey = DEFAULT_API_KEY, slowKbps = 200, onMedia } = {}) {
@@ -277,7 +279,9 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
       const file = safeJoin(media, url.pathname.slice((slow ? '/media/slow/' : '/media/').length));
       let status = 404;
       if (file && existsSync(file) && statSync(file).isFile()) {
-        status = serveFile(req, res, file, { 'cache-control': 'no-cache', 'access-control-allow-origin': '*', 'access-control-expose-headers': 'Content-Range, Content-Length, Accept-Ranges, ETag' }, { bytesPerSecond: slow ? slowKbps * 1024 : 0 });
+        // The slow copy is never kept by the browser, so every download of it is slow again.
+        const headers = { 'cache-control': slow ? 'no-store' : 'no-cache', 'access-control-allow-origin': '*', 'access-control-expose-headers': 'Content-Range, Content-Length, Accept-Ranges, ETag' };
+        status = serveFile(req, res, file, headers, { bytesPerSecond: slow ? slowKbps * 1024 : 0, conditional: !slow });
       } else {
         res.writeHead(404);
         res.end();

@@ -34,7 +34,7 @@ console.log(`Morvatelko is running at ${server.url}/ (stand-in course server at 
 // The stand-in sends no text messages: a new user needs a number it knows and the code it accepts.
 console.log(`Sign in with the sample mobile number ${Object.keys(SAMPLE_USERS)[0]} and the code ${TEST_CODE}`);
 console.log(`Where to see each thing (the sample user owns package «${owned.name}»; its last lesson «${showcase.name}» holds the showcase):
-  exam           lesson «${showcase.name}»: the exam card opens «آزمون درس هتل»; results and their details in the profile's exam list
+  exam           lesson «${showcase.name}»: the exam card opens «آزمون درس هتل»; once taken, the card's result button lists every taken exam and opens its details
   video          ${file(0)} in that lesson (a minute: seek, wait 5 s for the bars to hide, watch the watermark move)
   music          three tracks with covers in that lesson's audio tab: ${file(2)}, ${file(3)}, ${file(4)}
   slow download  ${file(5)} in that lesson, sent at ${slowKbps} KB/s (SLOW_KBPS=... to change), for watching progress, stop and delete

@@ -270,7 +270,7 @@ function listedFiles(lesson, origin) {
     const bytes = statSync(media(f.file)).size;
     return {
       id: lesson.id * 100 + i + 1,
-      name: `${lesson.id}_${i + 1}_${f.file.slice(f.file.lastIndexOf('/') + 1)}`,
+      name: f.title,
       type: f.kind,
       size: sizeText(bytes),
       total_size: bytes,
@@ -279,7 +279,7 @@ function listedFiles(lesson, origin) {
       price: 15000,
       title: f.title,
       see: 0,
-      image: pic(origin, f.cover ?? lesson.id % 8),
+      image: pic(origin, f.cover ?? (lesson.id % 8) + 1),
       pay: 0,
       extensions: ext,
       lessonId: String(lesson.id),
