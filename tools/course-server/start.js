@@ -36,10 +36,11 @@ console.log(`Sign in with the sample mobile number ${Object.keys(SAMPLE_USERS)[0
 console.log(`Where to see each thing (the sample user owns package «${owned.name}»; its last lesson «${showcase.name}» holds the showcase):
   exam           lesson «${showcase.name}»: the exam card opens «آزمون درس هتل»; once taken, the card's result button lists every taken exam and opens its details
   video          ${file(0)} in that lesson (a minute: seek, wait 5 s for the bars to hide, watch the watermark move)
-  music          three tracks with covers in that lesson's audio tab: ${file(2)}, ${file(3)}, ${file(4)}
+  music          three tracks with covers in that lesson's audio tab: ${file(2)}, ${file(3)}, ${file(4)};
+                 online play holds one track: download them, then play from the downloads tab's lesson folder to skip
   slow download  ${file(5)} in that lesson, sent at ${slowKbps} KB/s (SLOW_KBPS=... to change), for watching progress, stop and delete
   PDF            ${file(6)} in that lesson, six pages
   stories        the home tab's last story circle: a video story, then a picture with a link
   buying         package «${forSale.name}» (${toman(forSale.price)}) or its lesson «${saleLesson.name}» (${toman(saleLesson.price)}); wallet ${toman(WALLET_START)}
-  discount codes ${codes}
+  discount codes ${codes}; the code last accepted for a product is what its checkout charges
   wallet top-up  credited at once (the payment page is a stand-in and takes no money)`);
