@@ -1,6 +1,8 @@
-// Makes the stand-in's player and story media: a 20 s VP8 WebM (frames drawn and encoded in
-// Chromium, muxed here), three WAV tones, and story pictures (JPEG, PNG, WebP).
-// Run once: node tools/make-media.mjs (the results are committed).
+// Makes the stand-in's player and story media: a 20 s and a 60 s VP8 WebM (frames drawn and
+// encoded in Chromium, muxed here), three WAV tones, and story pictures (JPEG, PNG, WebP).
+// Run once: node tools/make-media.mjs (the results are committed, since a fresh machine may
+// have no Chromium to run it; the larger audio and PDF samples are made at server start by
+// tools/course-server/sample/generate.mjs instead).
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { wav8 } from './course-server/sample/wav.mjs';
@@ -115,6 +117,52 @@ const frames = await page.evaluate(async () => {
   return out;
 });
 writeFileSync(dir + 'lesson-video.webm', webm(160, 90, frames.map((f) => ({ key: f.key, data: Buffer.from(f.data, 'base64') })), 100));
+
+// A minute at 5 frames a second, one key frame a second: the running time in large digits and
+// a bar filling along the bottom, so a seek can be checked by eye against the player's bar.
+const minute = await page.evaluate(async () => {
+  const w = 320;
+  const h = 180;
+  const c = document.getElementById('c');
+  c.width = w;
+  c.height = h;
+  const g = c.getContext('2d');
+  const out = [];
+  const enc = new VideoEncoder({
+    output: (chunk) => {
+      const data = new Uint8Array(chunk.byteLength);
+      chunk.copyTo(data);
+      let bin = '';
+      for (const b of data) bin += String.fromCharCode(b);
+      out.push({ key: chunk.type === 'key', data: btoa(bin) });
+    },
+    error: (e) => {
+      throw e;
+    },
+  });
+  enc.configure({ codec: 'vp8', width: w, height: h, bitrate: 32_000, framerate: 5 });
+  const total = 300;
+  for (let i = 0; i < total; i++) {
+    const s = Math.floor(i / 5);
+    g.fillStyle = `hsl(${(s * 6) % 360} 55% 35%)`;
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = '#fff';
+    g.font = 'bold 72px sans-serif';
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillText(`0:${String(s).padStart(2, '0')}`, w / 2, h / 2 - 10);
+    g.fillStyle = 'rgba(255,255,255,0.35)';
+    g.fillRect(0, h - 14, w, 14);
+    g.fillStyle = '#FFBD11';
+    g.fillRect(0, h - 14, (w * (i + 1)) / total, 14);
+    const frame = new VideoFrame(c, { timestamp: i * 200_000 });
+    enc.encode(frame, { keyFrame: i % 5 === 0 });
+    frame.close();
+  }
+  await enc.flush();
+  return out;
+});
+writeFileSync(dir + 'lesson-minute.webm', webm(320, 180, minute.map((f) => ({ key: f.key, data: Buffer.from(f.data, 'base64') })), 200));
 
 async function picture(type, quality, colour, label) {
   return page.evaluate(

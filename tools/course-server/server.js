@@ -2,10 +2,11 @@
 // paths under /api/ from Persian sample data. Tests script it per path and read
 // back every request it received over /__control/.
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, statSync, createReadStream } from 'node:fs';
 import { join, extname, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseBody } from './forms.js';
+import { ensureGeneratedMedia } from './sample/generate.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const DEFAULT_API_KEY = 'morvatelko-test-key';
@@ -27,6 +28,8 @@ const MIME = {
   '.m4a': 'audio/mp4',
   '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
+  '.webm': 'video/webm',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 };
@@ -62,30 +65,120 @@ function safeJoin(root, urlPath) {
   return full;
 }
 
-function serveFile(res, file, headers = {}) {
-  const body = readFileSync(file);
-  res.writeHead(200, {
+/**
+ * The one byte range a `Range` header asks for within `size` bytes: { start, end } (end
+ * inclusive), 'unsatisfiable', or null to send the whole file (no header, not bytes, or
+ * several ranges, which a server may answer whole).
+ */
+export function parseRange(header, size) {
+  if (!header) return null;
+  const m = /^bytes=\s*(\d*)\s*-\s*(\d*)\s*$/.exec(header);
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start;
+  let end;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+    if (m[2] !== '' && Number(m[2]) < start) return null;
+  }
+  if (start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** Sends bytes [start, end] of the file, at most `bytesPerSecond` when given. */
+function streamFile(res, file, start, end, bytesPerSecond) {
+  if (end < start) return res.end();
+  if (!bytesPerSecond) {
+    const stream = createReadStream(file, { start, end });
+    res.on('close', () => stream.destroy());
+    return stream.pipe(res);
+  }
+  // A tenth of the rate every 100 ms, so progress moves smoothly.
+  const step = Math.max(1, Math.floor(bytesPerSecond / 10));
+  const bytes = readFileSync(file);
+  let at = start;
+  const timer = setInterval(() => {
+    if (res.destroyed) return clearInterval(timer);
+    const to = Math.min(end + 1, at + step);
+    res.write(bytes.subarray(at, to));
+    at = to;
+    if (at > end) {
+      clearInterval(timer);
+      res.end();
+    }
+  }, 100);
+  res.on('close', () => clearInterval(timer));
+}
+
+/**
+ * Answers GET and HEAD for a file as a web server does: `ETag` and `Last-Modified` (with
+ * 304 for a matching `If-None-Match` / `If-Modified-Since`), `Accept-Ranges: bytes`, and a
+ * single `Range` with 206 and `Content-Range` (416 when it starts past the end; `If-Range`
+ * that no longer matches gets the whole file). Returns the status sent.
+ */
+function serveFile(req, res, file, headers = {}, { bytesPerSecond = 0, conditional = true } = {}) {
+  const stat = statSync(file);
+  const size = stat.size;
+  const etag = `"${size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const lastModified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000).toUTCString();
+  const base = {
     'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': body.length,
+    'accept-ranges': 'bytes',
+    etag,
+    'last-modified': lastModified,
     ...headers,
-  });
-  res.end(body);
+  };
+  const noneMatch = req.headers['if-none-match'];
+  const since = req.headers['if-modified-since'];
+  const notModified = noneMatch ? noneMatch.split(',').some((t) => t.trim() === etag || t.trim() === '*') : since && Date.parse(since) >= Date.parse(lastModified);
+  if (conditional && notModified) {
+    res.writeHead(304, base);
+    res.end();
+    return 304;
+  }
+  const ifRange = req.headers['if-range'];
+  const rangeStillValid = !ifRange || ifRange === etag || ifRange === lastModified;
+  const range = rangeStillValid ? parseRange(req.headers.range, size) : null;
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...base, 'content-range': `bytes */${size}`, 'content-length': 0 });
+    res.end();
+    return 416;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  const status = range ? 206 : 200;
+  res.writeHead(status, { ...base, 'content-length': end - start + 1, ...(range ? { 'content-range': `bytes ${start}-${end}/${size}` } : {}) });
+  if (req.method === 'HEAD') res.end();
+  else streamFile(res, file, start, end, bytesPerSecond);
+  return status;
 }
 
 /**
  * Starts the stand-in. `distDir` is the built app to serve; `port` 0 picks a free one.
+ * Media under /media/slow/<file> are the files of /media/<file> sent at `slowKbps` KB/s
+ * (200 by default), uncached and never 304, so a download's progress can be watched,
+ * stopped and deleted by hand, as often as wanted.
+ * `onMedia(entry)` hears of every /media/ answer (what /__control/media-log lists).
  */
-export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir, apiKey = DEFAULT_API_KEY } = {}) {
+export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir, apiKey = DEFAULT_API_KEY, slowKbps = 200, onMedia } = {}) {
+  await ensureGeneratedMedia();
   const { handlers, resets, raw: rawRoutes } = await loadRoutes();
   const dist = distDir ? resolve(distDir) : null;
   const media = join(here, 'media');
   /** Per-path scripts set by tests: { delayMs, hang, status, body, contentType, truncate, times } */
   let scripts = new Map();
   let log = [];
+  /** Every /media/ answer: { method, path, range, status, time } */
+  let mediaLog = [];
   const state = {};
   const doReset = () => {
     scripts = new Map();
     log = [];
+    mediaLog = [];
     for (const k of Object.keys(state)) delete state[k];
     for (const r of resets) r(state);
   };
@@ -167,6 +260,8 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
         return sendJson(res, 200, { ok: true });
       case 'log':
         return sendJson(res, 200, log);
+      case 'media-log':
+        return sendJson(res, 200, mediaLog);
       case 'state':
         Object.assign(state, input);
         return sendJson(res, 200, { ok: true });
@@ -180,10 +275,21 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
 
   function handleStatic(req, res, url) {
     if (url.pathname.startsWith('/media/')) {
-      const file = safeJoin(media, url.pathname.slice('/media/'.length));
-      if (file && existsSync(file) && statSync(file).isFile()) return serveFile(res, file, { 'cache-control': 'no-cache', 'access-control-allow-origin': '*' });
-      res.writeHead(404);
-      return res.end();
+      const slow = url.pathname.startsWith('/media/slow/');
+      const file = safeJoin(media, url.pathname.slice((slow ? '/media/slow/' : '/media/').length));
+      let status = 404;
+      if (file && existsSync(file) && statSync(file).isFile()) {
+        // The slow copy is never kept by the browser, so every download of it is slow again.
+        const headers = { 'cache-control': slow ? 'no-store' : 'no-cache', 'access-control-allow-origin': '*', 'access-control-expose-headers': 'Content-Range, Content-Length, Accept-Ranges, ETag' };
+        status = serveFile(req, res, file, headers, { bytesPerSecond: slow ? slowKbps * 1024 : 0, conditional: !slow });
+      } else {
+        res.writeHead(404);
+        res.end();
+      }
+      const entry = { method: req.method, path: url.pathname, range: req.headers.range ?? null, status, time: Date.now() };
+      mediaLog.push(entry);
+      onMedia?.(entry);
+      return;
     }
     if (!dist) {
       res.writeHead(404);
@@ -199,7 +305,7 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
       file = join(dist, 'index.html');
     }
     const cache = url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/assets/image/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return serveFile(res, file, { 'cache-control': cache });
+    return serveFile(req, res, file, { 'cache-control': cache });
   }
 
   const server = createServer((req, res) => {
@@ -229,7 +335,13 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
     });
   });
 
-  await new Promise((r) => server.listen(port, host, r));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const actual = server.address().port;
   return {
     url: `http://${host}:${actual}`,

@@ -1,10 +1,46 @@
 // npm start: the built app and the stand-in course server on one origin.
+// PORT and HOST choose where it listens (8080 on 127.0.0.1); SLOW_KBPS the rate of /media/slow/.
 import { createCourseServer } from './server.js';
 import { SAMPLE_USERS, TEST_CODE } from './data.js';
+import { COUPONS, WALLET_START } from './sample/account.js';
+import { lessonById, packageById } from './sample/catalogue.js';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const server = await createCourseServer({ port, host, distDir: 'dist' });
+const slowKbps = Number(process.env.SLOW_KBPS ?? 200);
+
+let server;
+try {
+  server = await createCourseServer({ port, host, distDir: 'dist', slowKbps });
+} catch (e) {
+  if (e?.code === 'EADDRINUSE') console.error(`Port ${port} on ${host} is already in use: stop what holds it, or start on another port with PORT=${port + 1} npm start`);
+  else console.error(`The stand-in could not listen on ${host}:${port} (${e?.code ?? e?.message ?? e}): choose another with PORT=... and HOST=...`);
+  process.exit(1);
+}
+// Nobody pays on the stand-in's payment page, so a top-up counts as paid at once.
+await fetch(`${server.url}/__control/state`, { method: 'POST', body: JSON.stringify({ walletAddCredits: true }) });
+
+const toman = (n) => `${n.toLocaleString('en-US')} toman`;
+const showcase = lessonById(305);
+const owned = packageById(showcase.pkg);
+const forSale = packageById(1);
+const saleLesson = lessonById(101);
+const file = (n) => `«${showcase.files[n].title}»`;
+const codes = Object.entries(COUPONS)
+  .map(([code, c]) => `${code} (${c.percent !== undefined ? `${c.percent}% off` : `${toman(c.off)} off`})`)
+  .join(', ');
+
 console.log(`Morvatelko is running at ${server.url}/ (stand-in course server at ${server.url}/api/)`);
 // The stand-in sends no text messages: a new user needs a number it knows and the code it accepts.
 console.log(`Sign in with the sample mobile number ${Object.keys(SAMPLE_USERS)[0]} and the code ${TEST_CODE}`);
+console.log(`Where to see each thing (the sample user owns package «${owned.name}»; its last lesson «${showcase.name}» holds the showcase):
+  exam           lesson «${showcase.name}»: the exam card opens «آزمون درس هتل»; once taken, the card's result button lists every taken exam and opens its details
+  video          ${file(0)} in that lesson (a minute: seek, wait 5 s for the bars to hide, watch the watermark move)
+  music          three tracks with covers in that lesson's audio tab: ${file(2)}, ${file(3)}, ${file(4)};
+                 online play holds one track: download them, then play from the downloads tab's lesson folder to skip
+  slow download  ${file(5)} in that lesson, sent at ${slowKbps} KB/s (SLOW_KBPS=... to change), for watching progress, stop and delete
+  PDF            ${file(6)} in that lesson, six pages
+  stories        the home tab's last story circle: a video story, then a picture with a link
+  buying         package «${forSale.name}» (${toman(forSale.price)}) or its lesson «${saleLesson.name}» (${toman(saleLesson.price)}); wallet ${toman(WALLET_START)}
+  discount codes ${codes}; the code last accepted for a product is what its checkout charges
+  wallet top-up  credited at once (the payment page is a stand-in and takes no money)`);

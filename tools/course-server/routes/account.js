@@ -21,7 +21,8 @@
 //
 // Switches (stand.setState):
 //   walletAmount: the balance (number); walletAmountAsText: send it as a text of digits
-//   walletAddCredits: true credits a top-up at once, as if paid on the payment page
+//   walletAddCredits: true credits a top-up at once, as if paid on the payment page, with its
+//   invoice (npm start turns it on)
 //   invoicesEmpty: an empty list; invoicesMissing: a reply without `list`
 //   profiles, invoices: the records themselves (replaced whole by setState)
 import { pic } from '../data.js';
@@ -85,7 +86,11 @@ function walletAdd(req, state) {
   if (!signedIn(req.form.uid)) return { status: 0, msg: SIGNED_OUT, payment_url: '' };
   const amount = /^\d+$/.test(req.form.amount ?? '') ? Number(req.form.amount) : 0;
   if (amount < 1000) return { status: 0, msg: 'حداقل مبلغ شارژ ۱٬۰۰۰ تومان است', payment_url: '' };
-  if (state.walletAddCredits) state.walletAmount += amount;
+  if (state.walletAddCredits) {
+    state.walletAmount += amount;
+    const id = (state.nextInvoice += 1);
+    state.invoices.unshift(invoice(id, 1405100000 + id, jalaliNow(), amount, 1, 'wallet', {}, 'شارژ کیف پول', `TOP-${id}`));
+  }
   return { status: 1, msg: 'در حال انتقال به درگاه پرداخت', payment_url: payPage(req.origin, { wallet: amount }) };
 }
 

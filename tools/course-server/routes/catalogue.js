@@ -13,6 +13,10 @@
 //     104 no files at all (counts 0)             105 exactly 15 videos (page 2 is empty)
 //     106 free (price 0, so pay 1): 2 videos, 1 document   107 documents only (2)
 //   Lesson 301 (package 2, owned, pay 1): 3 videos, 16 audio, 2 documents.
+//   Lesson 305 (package 2, owned, last row): the showcase of real media with titles and
+//     covers: a one-minute video, a 20 s one, three melodies of about 40 s, a 10-minute
+//     recording served at 200 KB/s from /media/slow/ (for trying downloads by hand), a
+//     six-page PDF, and exam "15".
 //   Free lessons (pay 1 for everyone): 106, 201, 205, 311-313, 361.
 //   A lesson's pay is 1 when its price is 0, its package is owned or it was bought itself.
 //   Files, per kind: the 1st is seen (see 1) with its own picture, the 2nd has an empty

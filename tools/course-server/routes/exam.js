@@ -3,7 +3,9 @@
 //
 // Notable sample cases:
 //   Lesson 106 has exam "12" ("آزمون پایانی درس") of three questions (ids 1201-1203, numbers),
-//   not taken yet; its right options are 2, 1 and 4. Every other lesson has none (status 0).
+//   not taken yet; its right options are 2, 1 and 4. Other lessons but 305 have none (status 0).
+//   Lesson 305 (owned package 2) has exam "15" ("آزمون درس هتل") of three questions
+//   (1501-1503), right options 3, 1 and 2, so an exam can be taken without buying anything.
 //   Exam "7" (lesson 301) was taken before: answered "4", correct "3" as texts, and its
 //   details hold 4 items, 3 of them right.
 //   A submission is checked against the right options, recorded (newest first in the
@@ -28,6 +30,19 @@ const EXAM_12 = {
   ],
 };
 
+const EXAM_15 = {
+  id: '15',
+  lessonId: '305',
+  title: 'آزمون درس هتل',
+  questions: [
+    { id: 1501, title: 'برای گرفتن اتاق رزروشده به پذیرش چه می‌گوییم؟', items: ['Where is the bus?', 'How much is it?', 'I have a reservation.', 'See you later.'], right: 3 },
+    { id: 1502, title: 'معنی «key card» چیست؟', items: ['کارت کلید اتاق', 'کارت بانکی', 'بلیت قطار', 'کارت پستال'], right: 1 },
+    { id: 1503, title: 'ترک کردن هتل در پایان اقامت را چه می‌نامند؟', items: ['check in', 'check out', 'book', 'wake up'], right: 2 },
+  ],
+};
+const EXAMS = [EXAM_12, EXAM_15];
+const examById = (id) => EXAMS.find((e) => e.id === id) ?? null;
+
 const EXAM_7_RESULT = {
   exam_id: '7',
   title: 'آزمون مکالمه روزمره',
@@ -41,9 +56,9 @@ const EXAM_7_RESULT = {
   ],
 };
 
-/** The result of exam 12 for these answers ({question_id, key}), in the server's record form. */
-function gradeExam12(answers) {
-  const details = EXAM_12.questions.map((q) => {
+/** The result of an exam for these answers ({question_id, key}), in the server's record form. */
+function grade(exam, answers) {
+  const details = exam.questions.map((q) => {
     const given = answers.find((a) => String(a.question_id) === String(q.id));
     const key = given ? Number(given.key) : 0;
     return {
@@ -53,7 +68,7 @@ function gradeExam12(answers) {
       correct_answer_title: q.items[q.right - 1],
     };
   });
-  return { exam_id: EXAM_12.id, title: EXAM_12.title, answered: answers.length, correct: details.filter((d) => d.is_correct).length, details };
+  return { exam_id: exam.id, title: exam.title, answered: answers.length, correct: details.filter((d) => d.is_correct).length, details };
 }
 
 export function reset(state) {
@@ -64,27 +79,29 @@ export function reset(state) {
 
 const results = (state) => {
   if (state.examTaken && !state.examResults.some((r) => r.exam_id === EXAM_12.id)) {
-    state.examResults.unshift(gradeExam12([{ question_id: 1201, key: '2' }, { question_id: 1202, key: '1' }, { question_id: 1203, key: '3' }]));
+    state.examResults.unshift(grade(EXAM_12, [{ question_id: 1201, key: '2' }, { question_id: 1202, key: '1' }, { question_id: 1203, key: '3' }]));
   }
   return state.examResults;
 };
-const taken = (state) => results(state).some((r) => r.exam_id === EXAM_12.id);
+const taken = (state, exam) => results(state).some((r) => r.exam_id === exam.id);
 
 function getExams(req, state) {
   if (!signedIn(req.form.uid)) return { status: 0, msg: SIGNED_OUT, data: null };
-  if (req.form.lesson_id !== EXAM_12.lessonId) return { status: 0, msg: 'برای این درس آزمونی ثبت نشده', data: null };
-  const data = { id: EXAM_12.id, use: taken(state) };
-  if (!state.examNoTitle) data.title = EXAM_12.title;
+  const exam = EXAMS.find((e) => e.lessonId === req.form.lesson_id);
+  if (!exam) return { status: 0, msg: 'برای این درس آزمونی ثبت نشده', data: null };
+  const data = { id: exam.id, use: taken(state, exam) };
+  if (!state.examNoTitle) data.title = exam.title;
   return { status: 1, msg: '', data };
 }
 
 function getQuestions(req) {
   if (!signedIn(req.form.uid)) return { status: 0, msg: SIGNED_OUT };
-  if (req.form.exam_id !== EXAM_12.id) return { status: 0, msg: 'آزمون یافت نشد' };
+  const exam = examById(req.form.exam_id);
+  if (!exam) return { status: 0, msg: 'آزمون یافت نشد' };
   return {
     status: 1,
     msg: '',
-    data: EXAM_12.questions.map((q) => ({ id: q.id, title: q.title, item1: q.items[0], item2: q.items[1], item3: q.items[2], item4: q.items[3] })),
+    data: exam.questions.map((q) => ({ id: q.id, title: q.title, item1: q.items[0], item2: q.items[1], item3: q.items[2], item4: q.items[3] })),
   };
 }
 
@@ -100,10 +117,11 @@ function parseAnswers(text) {
 
 function submit(req, state) {
   if (!signedIn(req.form.uid)) return { status: 0, msg: SIGNED_OUT };
-  if (req.form.exam_id !== EXAM_12.id) return { status: 0, msg: 'آزمون یافت نشد' };
+  const exam = examById(req.form.exam_id);
+  if (!exam) return { status: 0, msg: 'آزمون یافت نشد' };
   const answers = parseAnswers(req.form.answer);
   if (!answers) return { status: 0, msg: 'پاسخ ها معتبر نیست' };
-  state.examResults = [gradeExam12(answers), ...results(state).filter((r) => r.exam_id !== EXAM_12.id)];
+  state.examResults = [grade(exam, answers), ...results(state).filter((r) => r.exam_id !== exam.id)];
   return { status: 1, msg: 'پاسخ های شما ثبت شد' };
 }
 

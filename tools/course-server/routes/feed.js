@@ -71,6 +71,14 @@ function story(req) {
       { cover: pic(o, 5), story: [item(1, 5, 'شروع ثبت نام', 5000), item(2, 6, 'تخفیف ویژه', 4000)] },
       { cover: pic(o, 7), story: [item(3, 7, 'دوره جدید', 6000)] },
       { cover: pic(o, 8), story: [item(4, 8, 'پشت صحنه', 5000), item(5, 1, 'مصاحبه با مدرس', 5000), item(6, 2, 'جمع بندی', 3000)] },
+      // A video story (20 s, played to its end) and a picture story with a link bar.
+      {
+        cover: pic(o, 4),
+        story: [
+          { ...item(7, 4, 'ویدیوی معرفی دوره', 0), video: 1, url: `${o}/media/lesson-video.webm` },
+          { ...item(8, 3, 'ثبت نام دوره تابستانی', 6000), url: `${o}/media/story-a.jpg`, link: `${o}/media/course-page.html` },
+        ],
+      },
     ],
   };
 }

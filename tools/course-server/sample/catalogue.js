@@ -159,6 +159,18 @@ export const LESSONS = [
   L(302, 2, 'در رستوران', 80000, 2, 6, 0),
   L(303, 2, 'خرید از فروشگاه', 80000, 2, 5, 1),
   L(304, 2, 'پرسیدن نشانی', 80000, 1, 4, 0),
+  // The showcase lesson of the owned package 2: real-length media, the slow download and an exam.
+  L(305, 2, 'در هتل (نمونه کامل)', 80000, 2, 4, 1, {
+    files: [
+      { kind: 'video', file: 'lesson-minute.webm', title: 'ویدیو ۱: پذیرش در هتل (یک دقیقه)' },
+      { kind: 'video', file: 'lesson-video.webm', title: 'ویدیو ۲: مرور کوتاه' },
+      { kind: 'audio', file: 'generated/track-1.wav', title: 'گفت‌وگوی ۱: رسیدن به هتل', cover: 1 },
+      { kind: 'audio', file: 'generated/track-2.wav', title: 'گفت‌وگوی ۲: تحویل اتاق', cover: 2 },
+      { kind: 'audio', file: 'generated/track-3.wav', title: 'گفت‌وگوی ۳: صبحانه', cover: 3 },
+      { kind: 'audio', file: 'generated/lecture-long.wav', slow: true, title: 'سخنرانی کامل درس (دانلود آهسته)', cover: 4 },
+      { kind: 'application/pdf', file: 'generated/handbook.pdf', title: 'جزوه شش صفحه‌ای درس' },
+    ],
+  }),
   L(311, 3, 'زمان حال ساده', 0, 2, 0, 2),
   L(312, 3, 'زمان گذشته ساده', 0, 2, 0, 1),
   L(313, 3, 'افعال کمکی', 0, 1, 0, 1),
@@ -216,6 +228,7 @@ const sizeText = (bytes) => `${fa(Math.max(1, Math.round(bytes / 1024)))} کیل
  * in lesson 101 the first document's `total_size` is the text "نامشخص".
  */
 export function filesOf(lesson, origin) {
+  if (lesson.files) return listedFiles(lesson, origin);
   const out = [];
   let seq = 0;
   for (const kind of ['video', 'audio', 'application/pdf']) {
@@ -248,4 +261,29 @@ export function filesOf(lesson, origin) {
     }
   }
   return out;
+}
+
+/** The files of a lesson that lists its own (real media, each with its title and cover). */
+function listedFiles(lesson, origin) {
+  return lesson.files.map((f, i) => {
+    const ext = f.file.slice(f.file.lastIndexOf('.') + 1);
+    const bytes = statSync(media(f.file)).size;
+    return {
+      id: lesson.id * 100 + i + 1,
+      name: f.title,
+      type: f.kind,
+      size: sizeText(bytes),
+      total_size: bytes,
+      path: `${origin}/media/${f.slow ? 'slow/' : ''}${f.file}`,
+      content: `${f.title} از ${lesson.name}`,
+      price: 15000,
+      title: f.title,
+      see: 0,
+      image: pic(origin, f.cover ?? (lesson.id % 8) + 1),
+      pay: 0,
+      extensions: ext,
+      lessonId: String(lesson.id),
+      lessonTitle: lesson.name,
+    };
+  });
 }
