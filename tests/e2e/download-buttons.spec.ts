@@ -163,6 +163,35 @@ test.describe('download buttons: opening stored files', () => {
     await expect(viewer.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
   });
 
+  test('a stored PDF of six pages shows each page whole, one under the other', async ({ page, stand }) => {
+    const d = doc(stand.url);
+    await openSignedIn(page, '/__control/blank');
+    await writeStored(page, localName(d.id, d.url), mediaBytes('generated/handbook.pdf'));
+    await openLesson(page, downloadPrefs({ complete: [d], folders: [folder(106, 'درس ۶', 1)] }), 'فایل ها');
+    await lessonRow(page, 0).control('باز کردن').click();
+    const viewer = page.getByTestId('pdf-viewer');
+    await expect(viewer).toHaveAttribute('data-pages', '6');
+    const pages = viewer.getByTestId('pdf-page');
+    await expect(pages).toHaveCount(6);
+    for (let i = 0; i < 6; i += 1) {
+      await pages.nth(i).scrollIntoViewIfNeeded();
+      await expect(pages.nth(i)).toHaveAttribute('data-drawn', 'true');
+    }
+    // Each sheet holds its whole page (an A4 page at the column's width), and no two overlap.
+    const boxes = await pages.evaluateAll((canvases) =>
+      canvases.map((c) => {
+        const sheet = c.parentElement!.getBoundingClientRect();
+        const drawn = c.getBoundingClientRect();
+        return { top: sheet.top, bottom: sheet.bottom, canvasHeight: drawn.height, width: drawn.width };
+      }),
+    );
+    for (const [i, b] of boxes.entries()) {
+      expect(b.bottom - b.top).toBeGreaterThanOrEqual(b.canvasHeight - 1);
+      expect(b.canvasHeight).toBeGreaterThan(b.width * 1.3);
+      if (i > 0) expect(b.top).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
+    }
+  });
+
   test('an HTML page stored as a document runs nothing: the error toast shows and no page of it opens', async ({ page, stand }) => {
     const d = doc(stand.url);
     await openSignedIn(page, '/__control/blank');
