@@ -4,7 +4,6 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ZMVLoadingView } from '../views/ZMVLoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { chunkAddress, chunkOnServer, reloadOnce } from './chunkReload';
 
 interface Loader<P> {
   Component: ComponentType<P>;
@@ -20,57 +19,31 @@ interface Code {
   failedAt: string | null;
 }
 
-let freshNames = 0;
-
-// Only a failed script is asked for under a new name: a stylesheet that failed to preload is
-// fetched again by the loader itself, which then imports the script as usual.
-function scriptAddress(error: unknown): string | null {
-  const address = chunkAddress(error);
-  return address !== null && /\.m?js$/.test(new URL(address).pathname) ? address : null;
+// What a retry does is fetched once the app has started, so that a retry needs no network of its
+// own and the first load does not carry it.
+let retryCode: Promise<typeof import('./pageRetry')> | null = null;
+function retryModule(): Promise<typeof import('./pageRetry') | null> {
+  retryCode ??= import('./pageRetry').catch((e: unknown) => {
+    retryCode = null;
+    throw e;
+  });
+  return retryCode.catch(() => null);
 }
+if (typeof window !== 'undefined') setTimeout(() => void retryModule(), 0);
 
-// A browser may keep a failed import of an address for the life of the document and answer
-// every later import of it with the same failure, never touching the network. Asking under a
-// name it has not seen fetches the code again; the chunk's own imports keep their addresses,
-// so the modules already running are shared, not loaded twice.
-function importAfresh(address: string): Promise<unknown> {
-  const url = new URL(address);
-  url.searchParams.set('retry', String(++freshNames));
-  return import(/* @vite-ignore */ url.href);
-}
-
-/** How long the notice stays up before the app starts again (the pages open are lost). */
-const RESTART_NOTICE_MS = 2500;
-
-// One try at a page's code. After its script failed, the server is asked first: with no
-// answer the page stays on its retry view; a chunk that is gone means a new deploy, which only
-// a reload cures. With the chunk there, the plain import is tried again (most browsers fetch it
-// anew) and then the same address under a name this document has not seen. Only when that
-// fails too, while the server answers, is the app started again, and the user is told so.
+// One try at a page's code: the plain import until a script of it failed, then the retry's way.
 async function tryLoad<M>(load: () => Promise<M>, code: Code): Promise<M> {
-  let address = code.failedAt;
-  if (address === null) {
+  if (code.failedAt === null) {
     try {
       return await load();
     } catch (e: unknown) {
-      address = code.failedAt = scriptAddress(e);
+      const address = (await retryModule())?.scriptAddress(e) ?? null;
       if (address === null) throw e;
+      code.failedAt = address;
     }
   }
-  const found = await chunkOnServer(address);
-  if (found === 'removed') reloadOnce(address, 0);
-  if (found !== 'present') throw new Error(`the page's code cannot be fetched (${found})`);
-  try {
-    return await load();
-  } catch {
-    // this document keeps the failed import: ask under another name
-  }
-  try {
-    return (await importAfresh(address)) as M;
-  } catch (e: unknown) {
-    reloadOnce(address, RESTART_NOTICE_MS);
-    throw e;
-  }
+  const retry = await retryModule();
+  return retry !== null ? retry.loadAgain(load, code.failedAt) : load();
 }
 
 // React keeps a lazy component's failure for good, so a retry needs a new one.
