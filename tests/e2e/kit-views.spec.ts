@@ -27,7 +27,8 @@ test.describe('viewStatus views', () => {
     const spinner = page.getByTestId('loading-view').getByRole('progressbar');
     const box = await spinner.evaluate((el) => [el.parentElement!.offsetWidth, el.parentElement!.offsetHeight]);
     expect(box).toEqual([35, 35]);
-    await expect(spinner.locator('circle').first()).toHaveCSS('stroke', 'rgb(0, 122, 255)');
+    await expect(spinner.locator('i').first()).toHaveCSS('background-image', /rgb\(0, 122, 255\)/);
+    await expect(spinner.locator('i').first()).toHaveCSS('mask-image', /1.7px/);
   });
 
   test('retry runs the page refresh and the view stays until the page changes viewStatus', async ({ page }) => {
@@ -66,10 +67,7 @@ test.describe('spinner', () => {
     await page.goto('/harness/?case=kit-spinners');
     const near = page.getByTestId('near');
     const far = page.getByTestId('far');
-    await expect.poll(() => spinning(near)).toEqual({ states: ['running'], props: ['transform'] });
-    // Its arc is drawn: three rings, each a dash of the primary colour.
-    await expect(near.locator('circle')).toHaveCount(3);
-    await expect(near.locator('circle').first()).toHaveAttribute('stroke-dasharray', /^[\d.]+ [\d.]+$/);
+    await expect.poll(() => spinning(near)).toEqual({ states: ['running'], props: ['rotate'] });
 
     await expect.poll(async () => (await spinning(far)).states).toEqual(['paused']);
     await far.scrollIntoViewIfNeeded();
