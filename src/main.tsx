@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { StarterApp } from './shell/StarterApp';
@@ -12,15 +13,21 @@ export const FirebaseNotification = {
   async initFireBase(): Promise<void> {},
 };
 
-/** The start-up steps that the first page does not need, one after the other. */
+/** Lets the frames and input through between start-up steps. */
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The start-up steps that the first page does not need, one after the other, each in a task of its own. */
 async function startUpSteps(): Promise<void> {
+  await yieldToPage();
   await registerPlatformFacilities();
+  await yieldToPage();
   // The browser's fetch validates certificates the standard way; there is no client factory to install.
   try {
     await initializeService();
   } catch (e) {
     console.error('the download service could not be prepared', e);
   }
+  await yieldToPage();
   await FirebaseNotification.initFireBase();
 }
 
@@ -30,8 +37,10 @@ function main(): void {
   // Not awaited: the image cache must never hold up start-up.
   void registerServiceWorker();
   // The HTML already shows the splash; the app's own splash replaces it in place at once,
-  // while the steps it does not depend on run behind it.
-  createRoot(takeStaticSplash(document.getElementById('root')!)).render(<StarterApp />);
+  // while the steps it does not depend on run behind it. The first render is built in slices
+  // that yield to the browser, so a tap on the splash never waits for the whole tree.
+  const root = createRoot(takeStaticSplash(document.getElementById('root')!));
+  startTransition(() => root.render(<StarterApp />));
   void startUpSteps();
 }
 
