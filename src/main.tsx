@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles/global.css';
 import { StarterApp } from './shell/StarterApp';
@@ -37,10 +36,8 @@ function main(): void {
   // Not awaited: the image cache must never hold up start-up.
   void registerServiceWorker();
   // The HTML already shows the splash; the app's own splash replaces it in place at once,
-  // while the steps it does not depend on run behind it. The first render is built in slices
-  // that yield to the browser, so a tap on the splash never waits for the whole tree.
-  const root = createRoot(takeStaticSplash(document.getElementById('root')!));
-  startTransition(() => root.render(<StarterApp />));
+  // while the steps it does not depend on run behind it.
+  createRoot(takeStaticSplash(document.getElementById('root')!)).render(<StarterApp />);
   void startUpSteps();
 }
 
