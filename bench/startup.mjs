@@ -2,13 +2,17 @@
 // stand-in course server, each figure against a static page served by the same server:
 //   1. the first load's weight: the gzip size (level 6, 1 KB = 1000 bytes) of index.html and the
 //      scripts, module preloads and stylesheets it names;
-//   2. start-up LCP (Lighthouse, devtools throttling, 4x CPU, no network throttling) of the app
-//      and of a static page showing the same logo, alternating, and the median of the ratios;
-//   3. INP of five taps (open the drawer, courses tab, home tab, open a package, open a lesson)
-//      and of a plain button on a static page, in Chromium at 4x CPU through CDP, from the
-//      PerformanceObserver's 'event' entries: median and worst over the runs.
+//   2. start-up LCP and Total Blocking Time (Lighthouse, devtools throttling, 4x CPU, no network
+//      throttling) of the app and of a static page showing the same logo, alternating;
+//   3. INP of the key taps (open a story, the drawer, the courses and home tabs, a package, a
+//      lesson, a lesson's kind tab, the video player, the downloads tab and the download manager)
+//      and of a plain button on a static page, in Chromium at 4x CPU through CDP touch input, from
+//      the PerformanceObserver's 'event' entries: median and worst over the runs;
+//   4. main-thread work on idle screens (sign-in, home, home with the drawer open, courses,
+//      package, lesson) from the DevTools performance counters.
 // Lighthouse needs Node 22: `npm run bench` builds, then runs this file under it.
-// BENCH_RUNS sets the runs per measure (default 5); BENCH_ONLY=lcp or taps runs that measure alone.
+// BENCH_RUNS sets the runs per measure (default 5); BENCH_ONLY=lcp or taps runs that measure alone;
+// BENCH_CPU sets the CPU slowdown of the taps and idle screens (default 4).
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +24,7 @@ import { createCourseServer } from '../tools/course-server/server.js';
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const GOALS = { entryKb: 110, lcpRatio: 2.0, tapMs: 100 };
+const GOALS = { entryKb: 110, lcpRatio: 1.3, tbtMs: 300, tapMs: 100, tapRatio: 4 };
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -74,7 +78,7 @@ async function lcpRuns() {
     port: chrome.port,
     output: 'json',
     logLevel: 'error',
-    onlyAudits: ['largest-contentful-paint', 'largest-contentful-paint-element'],
+    onlyAudits: ['largest-contentful-paint', 'largest-contentful-paint-element', 'total-blocking-time'],
     formFactor: 'mobile',
     screenEmulation: { mobile: true, width: 412, height: 915, deviceScaleFactor: 1, disabled: false },
     throttlingMethod: 'devtools',
@@ -85,7 +89,7 @@ async function lcpRuns() {
     const result = await lighthouse(`${server.url}${path}`, flags);
     const audit = result.lhr.audits['largest-contentful-paint'];
     const element = result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?';
-    return { ms: audit.numericValue, element };
+    return { ms: audit.numericValue, tbt: result.lhr.audits['total-blocking-time']?.numericValue ?? NaN, element };
   };
   const pairs = [];
   try {
@@ -93,7 +97,7 @@ async function lcpRuns() {
     for (let i = 0; i < runs; i++) {
       const stat = await lcp(`/${STATIC_LOGO}`);
       const app = await lcp('/');
-      pairs.push({ stat: stat.ms, app: app.ms, element: app.element });
+      pairs.push({ stat: stat.ms, app: app.ms, statTbt: stat.tbt, appTbt: app.tbt, element: app.element });
     }
   } finally {
     await chrome.kill();
@@ -151,17 +155,68 @@ const picturesIn = async (page) => {
     .catch(() => undefined);
 };
 
-const TAPS = ['drawer', 'courses tab', 'home tab', 'package', 'lesson'];
+const TAPS = ['story', 'drawer', 'courses tab', 'home tab', 'package', 'lesson', 'kind tab', 'video player', 'downloads tab', 'download manager'];
+const cpuRate = Number(process.env.BENCH_CPU ?? 4);
+
+/**
+ * Main-thread work on a screen left alone: task time, style and layout passes over a quiet
+ * window, from the DevTools performance counters, and the animations running in the document.
+ */
+async function idleLoad(page, cdp, ms = 3000) {
+  const read = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const a = await read();
+  await page.waitForTimeout(ms);
+  const b = await read();
+  const running = await page.evaluate(() => document.getAnimations().filter((x) => x.playState === 'running').length);
+  const s = ms / 1000;
+  return {
+    busyMsPerS: ((b.TaskDuration - a.TaskDuration) * 1000) / s,
+    stylesPerS: (b.RecalcStyleCount - a.RecalcStyleCount) / s,
+    layoutsPerS: (b.LayoutCount - a.LayoutCount) / s,
+    running,
+  };
+}
+const IDLE = ['sign-in', 'home', 'home, drawer open', 'courses', 'package', 'lesson'];
 
 async function tapRuns() {
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
   const results = Object.fromEntries([...TAPS, 'static button'].map((t) => [t, []]));
+  const idle = Object.fromEntries(IDLE.map((t) => [t, []]));
+  const newPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Performance.enable');
+    return { context, page, cdp };
+  };
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The sign-in screen, as a new user sees it.
+      {
+        const { context, page, cdp } = await newPage();
+        await page.goto(`${server.url}/`);
+        await page.locator('input').first().waitFor({ timeout: 30000 });
+        await settle(page);
+        idle['sign-in'].push(await idleLoad(page, cdp));
+        await context.close();
+      }
+      const { context, page, cdp } = await newPage();
+      // Each tap is measured once its screen has settled; the entries of the way back are dropped.
+      const measure = async (name, tap, arrived) => {
+        await settle(page);
+        await takeLongest(page);
+        await tap();
+        await arrived();
+        results[name].push(await takeLongest(page));
+        await picturesIn(page);
+      };
+      const back = async (arrived) => {
+        await page.goBack();
+        await arrived();
+      };
+      const routeCount = () => page.locator('[data-route-id]').count();
+      const morePages = async (n) => page.waitForFunction((k) => document.querySelectorAll('[data-route-id]').length > k, n, { timeout: 30000 });
 
       await page.goto(`${server.url}/${STATIC_BUTTON}`);
       await observeEvents(page);
@@ -176,47 +231,92 @@ async function tapRuns() {
       await picturesIn(page);
       await observeEvents(page);
       await settle(page);
+      idle.home.push(await idleLoad(page, cdp));
 
-      await shell.getByRole('button', { name: 'منو' }).tap();
-      await page.locator('[data-testid="drawer-home"][data-open="true"]').waitFor();
-      results.drawer.push(await takeLongest(page));
+      await measure(
+        'story',
+        () => page.getByRole('button', { name: 'استوری 1' }).tap(),
+        () => page.getByTestId('story-viewer').waitFor({ timeout: 30000 }),
+      );
+      await back(() => page.getByTestId('story-viewer').waitFor({ state: 'detached' }));
+
+      await measure(
+        'drawer',
+        () => shell.getByRole('button', { name: 'منو' }).tap(),
+        () => page.locator('[data-testid="drawer-home"][data-open="true"]').waitFor(),
+      );
+      await settle(page);
+      idle['home, drawer open'].push(await idleLoad(page, cdp));
       await page.getByRole('button', { name: 'بستن منو' }).tap();
       await page.locator('[data-testid="drawer-home"]:not([data-open])').waitFor();
-      await settle(page);
-      await takeLongest(page);
 
       const tab = (label) => page.getByTestId('bottom-navigation').getByRole('button', { name: label, exact: true });
-      await tab('دوره ها').tap();
-      await page.locator('[data-testid="home-screen"][data-tab="2"]').waitFor();
-      results['courses tab'].push(await takeLongest(page));
-      await picturesIn(page);
+      await measure(
+        'courses tab',
+        () => tab('دوره ها').tap(),
+        () => page.locator('[data-testid="home-screen"][data-tab="2"]').waitFor(),
+      );
       await settle(page);
-      await takeLongest(page);
+      idle.courses.push(await idleLoad(page, cdp));
 
-      await tab('خانه').tap();
-      await page.getByTestId('home-content').waitFor();
-      results['home tab'].push(await takeLongest(page));
-      await picturesIn(page);
+      await measure(
+        'home tab',
+        () => tab('خانه').tap(),
+        () => page.getByTestId('home-content').waitFor(),
+      );
+
+      await measure(
+        'package',
+        () => page.getByTestId('home-courses').getByRole('button').nth(1).tap(),
+        () => page.getByTestId('lesson-row').first().waitFor({ timeout: 30000 }),
+      );
       await settle(page);
-      await takeLongest(page);
+      idle.package.push(await idleLoad(page, cdp));
 
-      await page.getByTestId('home-courses').getByRole('button').nth(1).tap();
-      await page.getByTestId('lesson-row').first().waitFor({ timeout: 30000 });
-      results.package.push(await takeLongest(page));
-      await picturesIn(page);
+      let n = await routeCount();
+      await measure(
+        'lesson',
+        () => page.getByTestId('lesson-row').first().tap(),
+        () => morePages(n),
+      );
+      await page.getByRole('tab').first().waitFor({ timeout: 30000 });
       await settle(page);
-      await takeLongest(page);
+      idle.lesson.push(await idleLoad(page, cdp));
 
-      const routes = await page.locator('[data-route-id]').count();
-      await page.getByTestId('lesson-row').first().tap();
-      await page.waitForFunction((n) => document.querySelectorAll('[data-route-id]').length > n, routes);
-      results.lesson.push(await takeLongest(page));
+      await measure(
+        'kind tab',
+        () => page.getByRole('tab', { selected: false }).first().tap(),
+        () => page.getByRole('tab', { selected: true }).last().waitFor(),
+      );
+      await page.getByRole('tab').first().tap();
+      const online = page.getByRole('button', { name: 'پخش آنلاین' }).first();
+      await online.waitFor({ timeout: 30000 });
+      await measure(
+        'video player',
+        () => online.tap(),
+        () => page.getByTestId('video-player').waitFor({ timeout: 30000 }),
+      );
+      await back(() => page.getByTestId('video-player').waitFor({ state: 'detached' }));
+      await back(() => page.getByTestId('lesson-row').first().waitFor());
+      await back(() => page.getByTestId('home-content').waitFor());
+
+      await measure(
+        'downloads tab',
+        () => tab('دانلود ها').tap(),
+        () => page.locator('[data-testid="home-screen"][data-tab="1"]').waitFor(),
+      );
+      n = await routeCount();
+      await measure(
+        'download manager',
+        () => page.getByRole('button', { name: 'دانلود های در جریان' }).tap(),
+        () => page.getByTestId('download-manager').waitFor({ timeout: 30000 }),
+      );
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return results;
+  return { taps: results, idle };
 }
 
 try {
@@ -226,18 +326,30 @@ try {
 
   const only = process.env.BENCH_ONLY; // 'lcp' or 'taps' to run one measure alone
   const pairs = only === 'taps' ? [] : await lcpRuns();
+  if (pairs.length) {
   const ratio = median(pairs.map((p) => p.app / p.stat));
-  console.log('\n2. start-up LCP, Lighthouse, devtools throttling, 4x CPU (static page | app | ratio):');
-  for (const p of pairs) console.log(`   ${p.stat.toFixed(0).padStart(5)} ms | ${p.app.toFixed(0).padStart(5)} ms | ${(p.app / p.stat).toFixed(2)}x`);
-  console.log(`   medians: static ${median(pairs.map((p) => p.stat)).toFixed(0)} ms, app ${median(pairs.map((p) => p.app)).toFixed(0)} ms; median ratio ${ratio.toFixed(2)}x; goal <= ${GOALS.lcpRatio}x: ${verdict(ratio <= GOALS.lcpRatio)}`);
+  console.log('\n2. start-up LCP and TBT, Lighthouse, devtools throttling, 4x CPU (static page | app | ratio || TBT static | app):');
+  for (const p of pairs)
+    console.log(`   ${p.stat.toFixed(0).padStart(5)} ms | ${p.app.toFixed(0).padStart(5)} ms | ${(p.app / p.stat).toFixed(2)}x || ${p.statTbt.toFixed(0).padStart(4)} ms | ${p.appTbt.toFixed(0).padStart(4)} ms`);
+  console.log(`   LCP medians: static ${median(pairs.map((p) => p.stat)).toFixed(0)} ms, app ${median(pairs.map((p) => p.app)).toFixed(0)} ms; median ratio ${ratio.toFixed(2)}x; goal <= ${GOALS.lcpRatio}x: ${verdict(ratio <= GOALS.lcpRatio)}`);
+  const tbt = median(pairs.map((p) => p.appTbt));
+  console.log(`   TBT medians: static ${median(pairs.map((p) => p.statTbt)).toFixed(0)} ms, app ${tbt.toFixed(0)} ms; goal <= ${GOALS.tbtMs} ms: ${verdict(tbt <= GOALS.tbtMs)}`);
   console.log(`   the app's LCP element: ${pairs.at(-1)?.element}`);
+  }
 
-  const taps = only === 'lcp' ? {} : await tapRuns();
-  console.log('\n3. INP of each tap at 4x CPU (event timing, from the tap to the next paint; 16 = below the reporting floor):');
+  const { taps = {}, idle = {} } = only === 'lcp' ? {} : await tapRuns();
+  console.log(`\n3. INP of each tap at ${cpuRate}x CPU (event timing, from the tap to the next paint; 16 = below the reporting floor):`);
+  const base = taps['static button']?.length ? median(taps['static button']) : NaN;
   for (const [name, xs] of Object.entries(taps)) {
     const med = median(xs);
-    const goal = name === 'static button' ? '' : `; goal median <= ${GOALS.tapMs} ms: ${verdict(med <= GOALS.tapMs)}`;
-    console.log(`   ${name.padEnd(14)} median ${String(med).padStart(4)} ms, worst ${String(Math.max(...xs)).padStart(4)} ms  [${xs.join(', ')}]${goal}`);
+    const ok = med <= GOALS.tapMs && med <= GOALS.tapRatio * base;
+    const goal = name === 'static button' ? '' : `; ${(med / base).toFixed(1)}x the button; goal <= ${GOALS.tapMs} ms and <= ${GOALS.tapRatio}x: ${verdict(ok)}`;
+    console.log(`   ${name.padEnd(16)} median ${String(med).padStart(4)} ms, worst ${String(Math.max(...xs)).padStart(4)} ms  [${xs.join(', ')}]${goal}`);
+  }
+  console.log(`\n4. idle screens at ${cpuRate}x CPU, 3 s left alone (medians: main-thread task ms per s, style passes per s, layouts per s; running animations):`);
+  for (const [name, xs] of Object.entries(idle)) {
+    const f = (k) => median(xs.map((x) => x[k])).toFixed(1).padStart(6);
+    console.log(`   ${name.padEnd(18)} busy ${f('busyMsPerS')} ms/s, styles ${f('stylesPerS')}/s, layouts ${f('layoutsPerS')}/s, animations ${median(xs.map((x) => x.running))}`);
   }
 } finally {
   await server.close();

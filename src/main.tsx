@@ -12,15 +12,21 @@ export const FirebaseNotification = {
   async initFireBase(): Promise<void> {},
 };
 
-/** The start-up steps that the first page does not need, one after the other. */
+/** Lets the frames and input through between start-up steps. */
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The start-up steps that the first page does not need, one after the other, each in a task of its own. */
 async function startUpSteps(): Promise<void> {
+  await yieldToPage();
   await registerPlatformFacilities();
+  await yieldToPage();
   // The browser's fetch validates certificates the standard way; there is no client factory to install.
   try {
     await initializeService();
   } catch (e) {
     console.error('the download service could not be prepared', e);
   }
+  await yieldToPage();
   await FirebaseNotification.initFireBase();
 }
 

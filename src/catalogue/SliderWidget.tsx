@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { DataSlider } from '../server';
-import { themeAlpha, Icon, iconData, LoadingWidget, useIsCovered, usePicture } from '../kit';
+import { themeAlpha, Icon, iconData, LoadingWidget, useIsOutOfSight, usePicture } from '../kit';
 import brokenImage from '@material-design-icons/svg/round/broken_image.svg?raw';
 import { openSlideLink } from './links';
 import styles from './SliderWidget.module.css';
@@ -13,6 +13,8 @@ const brokenImageIcon = iconData('broken_image_rounded', brokenImage);
 const AUTOPLAY_DELAY_MS = 4000;
 // Embla moves by a damped spring rather than a timed curve; 23 brings a one-slide move to rest in about 800 ms.
 const SCROLL_DURATION = 23;
+/** Distance and speed (px, px a frame) below which a moving slide is put at rest. */
+const REST_PX = 0.5;
 
 /** The pixel size of the picture at `src`, from the browser's image loader. */
 function _getImageSize(src: string): Promise<{ width: number; height: number }> {
@@ -62,7 +64,8 @@ function Carousel(props: { items: DataSlider[]; ratio: number; index: number; on
     autoplay ? [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false, stopOnFocusIn: false, stopOnMouseEnter: false })] : [],
   );
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, axis: 'x', direction: 'ltr', startIndex: 0, duration: SCROLL_DURATION }, plugins);
-  const covered = useIsCovered();
+  // A covering page or the open drawer holds the advance.
+  const covered = useIsOutOfSight();
 
   useEffect(() => {
     if (!embla) return;
@@ -72,6 +75,22 @@ function Carousel(props: { items: DataSlider[]; ratio: number; index: number; on
       embla.off('select', onSelect);
     };
   }, [embla, items.length, onIndex]);
+
+  // The spring would run its frames on for about as long again while it creeps the last
+  // fraction of a pixel; once the slide stands within half a pixel it is put at rest.
+  useEffect(() => {
+    if (!embla) return;
+    const onScroll = () => {
+      const engine = embla.internalEngine();
+      if (engine.dragHandler.pointerDown()) return;
+      const left = Math.abs(engine.target.get() - engine.location.get());
+      if (left < REST_PX && Math.abs(engine.scrollBody.velocity()) < REST_PX) embla.scrollTo(embla.selectedScrollSnap(), true);
+    };
+    embla.on('scroll', onScroll);
+    return () => {
+      embla.off('scroll', onScroll);
+    };
+  }, [embla]);
 
   useEffect(() => {
     const player = embla?.plugins().autoplay;

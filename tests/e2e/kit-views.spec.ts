@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 test.describe('viewStatus views', () => {
@@ -26,7 +27,8 @@ test.describe('viewStatus views', () => {
     const spinner = page.getByTestId('loading-view').getByRole('progressbar');
     const box = await spinner.evaluate((el) => [el.parentElement!.offsetWidth, el.parentElement!.offsetHeight]);
     expect(box).toEqual([35, 35]);
-    await expect(spinner.locator('circle')).toHaveCSS('stroke', 'rgb(0, 122, 255)');
+    await expect(spinner.locator('i').first()).toHaveCSS('background-image', /rgb\(0, 122, 255\)/);
+    await expect(spinner.locator('i').first()).toHaveCSS('mask-image', /1.7px/);
   });
 
   test('retry runs the page refresh and the view stays until the page changes viewStatus', async ({ page }) => {
@@ -48,5 +50,36 @@ test.describe('viewStatus views', () => {
       expect(Math.round(box.width)).toBe(Math.round(412 * 0.3));
       expect(box.height).toBe(35);
     }
+  });
+});
+
+test.describe('spinner', () => {
+  /** The play states of the spinner's animations in `box`, and the properties they animate. */
+  const spinning = (box: Locator) =>
+    box.locator('[role=progressbar]').evaluate((el) => {
+      const all = el.getAnimations({ subtree: true });
+      const props = new Set(all.flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().flatMap((k) => Object.keys(k))));
+      for (const k of ['offset', 'easing', 'composite', 'computedOffset']) props.delete(k);
+      return { states: [...new Set(all.map((a) => a.playState))], props: [...props] };
+    });
+
+  test('it turns by transforms alone, rests out of view and under a covering page, and turns again when seen', async ({ page }) => {
+    await page.goto('/harness/?case=kit-spinners');
+    const near = page.getByTestId('near');
+    const far = page.getByTestId('far');
+    await expect.poll(() => spinning(near)).toEqual({ states: ['running'], props: ['rotate'] });
+
+    await expect.poll(async () => (await spinning(far)).states).toEqual(['paused']);
+    await far.scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await spinning(far)).states).toEqual(['running']);
+    await page.getByTestId('list').evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(async () => (await spinning(far)).states).toEqual(['paused']);
+
+    await page.getByRole('button', { name: 'cover' }).click();
+    await expect(page.getByTestId('covering')).toBeVisible();
+    await expect.poll(async () => (await spinning(near)).states).toEqual(['paused']);
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect(page.getByTestId('covering')).toHaveCount(0);
+    await expect.poll(async () => (await spinning(near)).states).toEqual(['running']);
   });
 });

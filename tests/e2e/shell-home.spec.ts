@@ -213,4 +213,71 @@ test.describe('side drawer', () => {
     await expect(shell.drawer).toHaveAttribute('data-open', 'true');
     await expect(shell.menu.getByRole('button', { name: 'درباره ما' })).toBeVisible();
   });
+
+  test('the drawer moves and frames the content by transforms and fades alone, over 300 ms each way', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    /** The animations of the drawer's own parts (panel, content, the layers of its frame) seen in each frame for a while. */
+    const watchAnimations = () =>
+      shell.drawer.evaluate(
+        (root) =>
+          new Promise<string[]>((done) => {
+            const seen = new Set<string>();
+            const until = performance.now() + 1200;
+            const tick = () => {
+              for (const a of root.getAnimations({ subtree: true })) {
+                const effect = a.effect as KeyframeEffect;
+                const t = effect.target;
+                if (!t || (t.parentElement !== root && t.parentElement?.parentElement !== root)) continue;
+                const props = new Set(effect.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p))));
+                seen.add(`${[...props].join('+')} ${effect.getTiming().duration}`);
+              }
+              if (performance.now() < until) requestAnimationFrame(tick);
+              else done([...seen]);
+            };
+            tick();
+          }),
+      );
+    const drawerAnimations = () =>
+      shell.drawer.evaluate((root) => root.getAnimations({ subtree: true }).filter((a) => {
+        const t = (a.effect as KeyframeEffect).target;
+        return !!t && (t.parentElement === root || t.parentElement?.parentElement === root);
+      }).length);
+    const frame = async () =>
+      page.locator('[data-testid="drawer-home"] > div:last-child > div').evaluateAll((els) =>
+        els.filter((el) => el.getAttribute('aria-hidden') === 'true' || getComputedStyle(el).position === 'absolute').map((el) => getComputedStyle(el).opacity),
+      );
+
+    let watching = watchAnimations();
+    await shell.screen.getByRole('button', { name: 'منو' }).click();
+    // While it moves, only transforms and opacities animate: the content and panel move, the frame fades in.
+    expect(new Set(await watching)).toEqual(new Set(['transform 300', 'opacity 300']));
+    await expect(shell.drawer).toHaveAttribute('data-open', 'true');
+    await expect.poll(drawerAnimations).toBe(0);
+    // At rest the content stands shrunk to 0.85 with its rounded frame, outline and shadow shown.
+    expect(await frame()).toEqual(['1', '1', '1']);
+    const content = page.locator('[data-testid="drawer-home"] > div:last-child');
+    expect(await content.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBeCloseTo(0.85, 3);
+    expect(await content.evaluate((el) => getComputedStyle(el.firstElementChild!).boxShadow)).toContain('8px 4px');
+
+    watching = watchAnimations();
+    await page.getByRole('button', { name: 'بستن منو' }).click();
+    expect(new Set(await watching)).toEqual(new Set(['transform 300', 'opacity 300']));
+    await expect.poll(drawerAnimations).toBe(0);
+    expect(await frame()).toEqual(['0', '0', '0']);
+    expect(await content.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a)).toBe(1);
+  });
+
+  test('the open drawer holds the home carousel; it advances again once the drawer closes', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    const slider = page.getByTestId('slider');
+    await expect(slider).toHaveAttribute('data-index', '0');
+    await shell.openMenu();
+    // Two autoplay steps would have passed.
+    await page.waitForTimeout(8500);
+    await expect(slider).toHaveAttribute('data-index', '0');
+    await page.getByRole('button', { name: 'بستن منو' }).click();
+    await expect(slider).toHaveAttribute('data-index', '1', { timeout: 6000 });
+  });
 });

@@ -297,3 +297,33 @@ test.describe('intro pages', () => {
     await expect(intro).toHaveCount(0);
   });
 });
+
+test.describe('background', () => {
+  /** Positions of the bright (star-white) pixels in a screenshot of the page's top band, above the card. */
+  const brightPixels = async (page: import('@playwright/test').Page) => {
+    const png = (await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 100 } })).toString('base64');
+    return page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, c.width, c.height).data;
+      const bright: number[] = [];
+      for (let i = 0; i < px.length; i += 4) if (px[i] > 200 && px[i + 1] > 200 && px[i + 2] > 200) bright.push(i / 4);
+      return bright;
+    }, png);
+  };
+
+  test('the star field twinkles over the gradient', async ({ page }) => {
+    await page.goto('/');
+    await expect(new LoginPage(page).phone).toBeVisible();
+    await expect.poll(async () => (await brightPixels(page)).length).toBeGreaterThan(3);
+    const first = await brightPixels(page);
+    // The stars' brightness changes from frame to frame, so the set of bright pixels does too.
+    await expect.poll(async () => (await brightPixels(page)).join() !== first.join()).toBe(true);
+  });
+});

@@ -67,7 +67,9 @@ test.describe('the splash before and after the script', () => {
       document.querySelector('[data-testid="splash-screen"] [role="progressbar"]')!.getAnimations({ subtree: true }).map((a) => a.startTime),
     ]);
     expect(started).not.toBeNull();
-    expect(now).toEqual([started, started]);
+    // Every turning part of the app's spinner carries on from the static one's start.
+    expect(now.length).toBeGreaterThan(1);
+    expect(now).toEqual(now.map(() => started));
   });
 });
 

@@ -24,7 +24,13 @@ function RouteSlot(props: { route: AppRoute; isTop: boolean; isCovered: boolean 
 /** Draws the route stack; the first route is pushed once, on mount. */
 export function NavigatorView(props: { initialRoute: () => AppRoute }) {
   const { initialRoute } = props;
-  const routes = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot, Navigator.getSnapshot);
+  // A page change is redrawn after the tap's frame: the tap answers at once, and the routes' own
+  // drawing runs in a later task that lets frames through. The first page and a sheet show in
+  // the same frame: start-up paints without waiting, and a sheet that opens and closes again at
+  // once is still seen.
+  const live = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot, Navigator.getSnapshot);
+  const deferred = useDeferredValue(live);
+  const routes = deferred.length === 0 || live.at(-1)?.kind === 'sheet' ? live : deferred;
 
   useEffect(() => {
     if (Navigator.routes.length === 0) void Navigator.push(initialRoute());

@@ -20,6 +20,15 @@ export function useIsCovered(): boolean {
   return useContext(RouteScopeContext)?.isCovered ?? false;
 }
 
+/** True while the content around the caller is held aside within its page (the home shell's open drawer). */
+export const AsideContext = createContext(false);
+
+/** True while the caller's content is out of sight: under a covering page or held aside. */
+export function useIsOutOfSight(): boolean {
+  const aside = useContext(AsideContext);
+  return useIsCovered() || aside;
+}
+
 /**
  * Intercepts the system back action while the calling page is on top.
  * The handler returns true when it dealt with the back press.

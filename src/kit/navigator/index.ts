@@ -5,6 +5,6 @@ export { frameHistory, type FrameHistory } from './systemBack';
 export { FadeRoute } from './FadeRoute';
 export { FadeRoute as FadeRouteNoBarrier } from './navigator_page';
 export { PageTransition, PAGE_TRANSITION_MS } from './PageTransition';
-export { useRouteScope, useIsCovered, useBackHandler, RouteScopeContext } from './RouteScope';
+export { useRouteScope, useIsCovered, useIsOutOfSight, useBackHandler, RouteScopeContext, AsideContext } from './RouteScope';
 export { lazyPage } from './lazyPage';
 export { useRouteFocus } from './routeFocus';

@@ -1,6 +1,6 @@
-import { useDeferredValue, useEffect, useRef, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { animate, m, useMotionValue, useTransform, type MotionValue } from 'motion/react';
+import { useDeferredValue, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type MutableRefObject, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useCubitState } from '../../state/Cubit';
+import { AsideContext } from '../../kit';
 import type { DrawerController } from './DrawerController';
 import { DrawerMenu } from './DrawerMenu';
 import styles from './DrawerHome.module.css';
@@ -13,19 +13,82 @@ const PANEL_SCALE = 0.75;
 /** Movement before a touch counts as a drag and which way it goes. */
 const SLOP_PX = 10;
 
-/** A colour share animated with the drawer (alpha of 255 at full open). */
-const faded = (p: number, alpha: number) => `color-mix(in srgb, var(--divider) ${((alpha / 255) * 100 * p).toFixed(2)}%, transparent)`;
+/** Where the drawer stands (0 closed, 1 open) and how it gets there. */
+interface DrawerMotion {
+  /** The drawer's position now, read from the content's drawn transform while it moves. */
+  get(): number;
+  /** Puts the drawer at `p` at once, stopping any movement. */
+  set(p: number): void;
+  /** Moves the drawer to `to` over `ms`; the compositor runs the movement. */
+  animate(to: number, ms: number, easing: string): void;
+}
 
-function useDrawerProgress(controller: DrawerController): MotionValue<number> {
-  const progress = useMotionValue(controller.state ? 1 : 0);
-  useEffect(
-    () =>
-      controller.subscribe((open) => {
-        animate(progress, open ? 1 : 0, { duration: DURATION_S, ease: 'easeInOut' });
-      }),
-    [controller, progress],
-  );
-  return progress;
+const contentTransform = (p: number) => `translateX(${-OPEN_RATIO * 100 * p}%) scale(${1 - (1 - OPEN_SCALE) * p})`;
+const panelTransform = (p: number) => `scale(${PANEL_SCALE + (1 - PANEL_SCALE) * p})`;
+
+interface DrawerParts {
+  content: HTMLElement | null;
+  panel: HTMLElement | null;
+  /** The rounded frame of the content (corners, outline and shadow), faded in as the drawer opens. */
+  frame: HTMLElement[];
+}
+
+/**
+ * The drawer moves by transform and opacity alone: the content's rounded corners, outline and
+ * shadow are drawn once, at full open, and faded in with the movement, so no frame repaints the page.
+ */
+function useDrawerMotion(controller: DrawerController): { parts: MutableRefObject<DrawerParts>; motion: DrawerMotion } {
+  const parts = useRef<DrawerParts>({ content: null, panel: null, frame: [] });
+  const at = useRef(controller.state ? 1 : 0);
+  const running = useRef<Animation[]>([]);
+  const [motion] = useState<DrawerMotion>(() => {
+    const stop = () => {
+      for (const a of running.current) a.cancel();
+      running.current = [];
+    };
+    const draw = (p: number) => {
+      const { content, panel, frame } = parts.current;
+      if (content) content.style.transform = contentTransform(p);
+      if (panel) panel.style.transform = panelTransform(p);
+      for (const el of frame) el.style.opacity = String(p);
+    };
+    return {
+      get() {
+        const content = parts.current.content;
+        if (running.current.length === 0 || !content) return at.current;
+        // The scale of the drawn matrix tells how far the drawer has come.
+        const m = new DOMMatrixReadOnly(getComputedStyle(content).transform);
+        const scale = Math.hypot(m.a, m.b);
+        return Math.min(1, Math.max(0, (1 - scale) / (1 - OPEN_SCALE)));
+      },
+      set(p) {
+        stop();
+        at.current = p;
+        draw(p);
+      },
+      animate(to, ms, easing) {
+        const from = this.get();
+        stop();
+        at.current = to;
+        draw(to);
+        const { content, panel, frame } = parts.current;
+        if (ms <= 0 || from === to) return;
+        const timing: KeyframeAnimationOptions = { duration: ms, easing };
+        const runs: Animation[] = [];
+        if (content) runs.push(content.animate([{ transform: contentTransform(from) }, { transform: contentTransform(to) }], timing));
+        if (panel) runs.push(panel.animate([{ transform: panelTransform(from) }, { transform: panelTransform(to) }], timing));
+        for (const el of frame) runs.push(el.animate([{ opacity: from }, { opacity: to }], timing));
+        running.current = runs;
+        const last = runs[0];
+        if (last)
+          last.onfinish = () => {
+            if (running.current === runs) running.current = [];
+          };
+      },
+    };
+  });
+  useEffect(() => controller.subscribe((open) => motion.animate(open ? 1 : 0, DURATION_S * 1000, 'ease-in-out')), [controller, motion]);
+  return { parts, motion };
 }
 
 /** True when the touch starts inside something that scrolls or slides sideways (a carousel, a chip strip). */
@@ -52,7 +115,7 @@ interface Drag {
  * Horizontal drags move the drawer with the finger; on release it settles open or
  * closed by where it is and which way the finger was going.
  */
-function useDrawerDrag(controller: DrawerController, progress: MotionValue<number>) {
+function useDrawerDrag(controller: DrawerController, progress: DrawerMotion) {
   const rootRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
@@ -76,7 +139,7 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
       }
       if (Math.abs(dx) <= SLOP_PX) return;
       d.active = true;
-      progress.stop();
+      progress.set(progress.get());
       root.setPointerCapture(e.pointerId);
       // A mouse drag would otherwise select the text it passes over.
       root.style.userSelect = 'none';
@@ -100,7 +163,7 @@ function useDrawerDrag(controller: DrawerController, progress: MotionValue<numbe
     swallowClick.current = true;
     const p = progress.get();
     const open = byVelocity && Math.abs(d.vx) > 0.3 ? d.vx < 0 : p > 0.5;
-    if (open === controller.state) animate(progress, open ? 1 : 0, { duration: DURATION_S * Math.abs((open ? 1 : 0) - p), ease: 'easeOut' });
+    if (open === controller.state) progress.animate(open ? 1 : 0, DURATION_S * 1000 * Math.abs((open ? 1 : 0) - p), 'ease-out');
     else controller.emit(open);
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => settle(e, true);
@@ -133,35 +196,51 @@ export function DrawerHome(props: { child: ReactNode; controller: DrawerControll
   // The drawer moves at once (its progress is animated outside React); what the open state
   // changes in the page (the content made inert, the menu's rows) follows in a later frame.
   const open = useDeferredValue(useCubitState(controller));
-  const progress = useDrawerProgress(controller);
-  const { rootRef, ...dragHandlers } = useDrawerDrag(controller, progress);
-
-  const x = useTransform(progress, [0, 1], ['0%', `-${OPEN_RATIO * 100}%`]);
-  const scale = useTransform(progress, [0, 1], [1, OPEN_SCALE]);
-  const panelScale = useTransform(progress, [0, 1], [PANEL_SCALE, 1]);
-  const borderRadius = useTransform(progress, [0, 1], [0, 12]);
-  const boxShadow = useTransform(progress, (p) => `0 0 8px 4px ${faded(p, 20)}`);
-  const borderColor = useTransform(progress, (p) => faded(p, 25));
+  const { parts, motion } = useDrawerMotion(controller);
+  const { rootRef, ...dragHandlers } = useDrawerDrag(controller, motion);
+  // The first frame already stands where the controller says; later changes are animated.
+  const initial = useRef(controller.state ? 1 : 0).current;
+  const frameRef = (i: number) => (el: HTMLElement | null) => {
+    if (el) parts.current.frame[i] = el;
+  };
 
   return (
     <div className={styles.root} data-testid="drawer-home" data-open={open || undefined} {...dragHandlers} ref={rootRef}>
       <div className={styles.backdrop} />
-      <m.aside
+      <aside
         className={styles.panel}
-        style={{ scale: panelScale }}
+        ref={(el) => {
+          parts.current.panel = el;
+        }}
+        style={{ transform: panelTransform(initial) }}
         data-testid="drawer-menu"
         aria-hidden={!open || undefined}
         inert={!open || undefined}
       >
         <DrawerMenu open={open} />
-      </m.aside>
-      <m.div className={styles.content} style={{ x, scale, borderRadius, boxShadow }}>
-        <div className={styles.contentInner} inert={open || undefined}>
-          {props.child}
+      </aside>
+      <div
+        className={styles.content}
+        ref={(el) => {
+          parts.current.content = el;
+        }}
+        style={{ transform: contentTransform(initial) }}
+      >
+        <div className={styles.shadow} ref={frameRef(0)} style={{ opacity: initial }} />
+        <div className={styles.clip}>
+          <div className={styles.contentInner} inert={open || undefined}>
+            <AsideContext.Provider value={open}>{props.child}</AsideContext.Provider>
+          </div>
         </div>
-        <m.div className={styles.outline} style={{ borderRadius, borderColor }} />
+        <div className={styles.corners} ref={frameRef(1)} style={{ opacity: initial }} aria-hidden="true">
+          <span />
+          <span />
+          <span />
+          <span />
+        </div>
+        <div className={styles.outline} ref={frameRef(2)} style={{ opacity: initial }} />
         {open && <button type="button" className={styles.closeTap} aria-label="بستن منو" onClick={() => controller.hideDrawer()} />}
-      </m.div>
+      </div>
     </div>
   );
 }

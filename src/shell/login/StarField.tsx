@@ -1,97 +1,67 @@
 import { useEffect, useRef } from 'react';
+import { runSky, type Sky, type SkyMessage } from './starSky';
 
-interface Star {
-  x: number;
-  y: number;
-  size: number;
-  phase: number;
-  speed: number;
+/** The drawing, in a worker when the canvas can be handed over, else on the page. */
+function startSky(canvas: HTMLCanvasElement): { post: (m: SkyMessage) => void } {
+  if (typeof Worker !== 'undefined' && typeof canvas.transferControlToOffscreen === 'function') {
+    try {
+      const worker = new Worker(new URL('./starSky.worker.ts', import.meta.url), { type: 'module', name: 'star-field' });
+      const offscreen = canvas.transferControlToOffscreen();
+      worker.postMessage({ type: 'canvas', canvas: offscreen }, [offscreen]);
+      return {
+        post: (m) => {
+          worker.postMessage(m);
+          if (m.type === 'stop') worker.terminate();
+        },
+      };
+    } catch (e) {
+      console.warn('the star field draws on the page', e);
+    }
+  }
+  const sky: Sky = runSky(canvas, { request: (cb) => requestAnimationFrame(cb), cancel: (id) => cancelAnimationFrame(id) });
+  return {
+    post: (m) => {
+      if (m.type === 'size') sky.size(m.width, m.height, m.ratio);
+      else if (m.type === 'paused') sky.pause(m.paused);
+      else sky.stop();
+    },
+  };
 }
 
-interface Meteor {
-  x: number;
-  y: number;
-  size: number;
-  speed: number;
-}
-
-const STARS = 75;
-const FRAME_MS = 1000 / 60;
-const between = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
-
-function newMeteor(w: number, h: number): Meteor {
-  return { x: between(w * 0.2, w * 1.2), y: between(-h * 0.2, h * 0.4), size: between(0.5, 3), speed: between(0.4, 3) };
-}
-
-/** White twinkling stars and the odd meteor, drawn on a canvas at 60 frames a second. */
+/**
+ * White twinkling stars and the odd meteor, drawn on a canvas at 60 frames a second by a worker,
+ * so that typing and taps on the sign-in screen never wait for a frame of it.
+ */
 export function StarField(props: { paused?: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const skyRef = useRef<{ post: (m: SkyMessage) => void } | null>(null);
   const { paused = false } = props;
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || paused) return;
-    let w = 0;
-    let h = 0;
-    const resize = () => {
-      const ratio = window.devicePixelRatio || 1;
-      w = canvas.clientWidth;
-      h = canvas.clientHeight;
-      canvas.width = Math.round(w * ratio);
-      canvas.height = Math.round(h * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    };
+    if (!canvas) return;
+    const sky = startSky(canvas);
+    skyRef.current = sky;
+    const resize = () => sky.post({ type: 'size', width: canvas.clientWidth, height: canvas.clientHeight, ratio: window.devicePixelRatio || 1 });
     resize();
-    const stars: Star[] = Array.from({ length: STARS }, () => ({
-      x: Math.random(),
-      y: Math.random(),
-      size: between(0.5, 3),
-      phase: Math.random() * Math.PI * 2,
-      speed: between(0.5, 2),
-    }));
-    const meteors: Meteor[] = [];
-    let last = 0;
-    let frame = 0;
-
-    const draw = (now: number) => {
-      frame = requestAnimationFrame(draw);
-      if (now - last < FRAME_MS - 1) return;
-      last = now;
-      ctx.clearRect(0, 0, w, h);
-      for (const s of stars) {
-        const alpha = 0.35 + 0.65 * (0.5 + 0.5 * Math.sin(s.phase + (now / 1000) * s.speed));
-        ctx.fillStyle = `rgb(255 255 255 / ${alpha.toFixed(3)})`;
-        ctx.beginPath();
-        ctx.arc(s.x * w, s.y * h, s.size / 2, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      if (meteors.length < 2 && Math.random() < 0.01) meteors.push(newMeteor(w, h));
-      for (let i = meteors.length - 1; i >= 0; i--) {
-        const m = meteors[i];
-        m.x -= m.speed * 2;
-        m.y += m.speed * 2;
-        const tail = 20 + m.speed * 25;
-        const gradient = ctx.createLinearGradient(m.x, m.y, m.x + tail, m.y - tail);
-        gradient.addColorStop(0, 'rgb(255 255 255 / 0.9)');
-        gradient.addColorStop(1, 'rgb(255 255 255 / 0)');
-        ctx.strokeStyle = gradient;
-        ctx.lineWidth = m.size;
-        ctx.lineCap = 'round';
-        ctx.beginPath();
-        ctx.moveTo(m.x, m.y);
-        ctx.lineTo(m.x + tail, m.y - tail);
-        ctx.stroke();
-        if (m.x < -tail || m.y > h + tail) meteors.splice(i, 1);
-      }
-    };
-    frame = requestAnimationFrame(draw);
     window.addEventListener('resize', resize);
     return () => {
-      cancelAnimationFrame(frame);
       window.removeEventListener('resize', resize);
+      sky.post({ type: 'stop' });
+      skyRef.current = null;
     };
+  }, []);
+
+  useEffect(() => {
+    skyRef.current?.post({ type: 'paused', paused });
   }, [paused]);
 
-  return <canvas ref={canvasRef} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />;
+  return (
+    <canvas
+      ref={canvasRef}
+      aria-hidden="true"
+      data-testid="star-field"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
 }
