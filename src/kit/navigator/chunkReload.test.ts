@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installChunkReload } from './chunkReload';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installChunkReload, pageRetry } from './chunkReload';
 
 const CHUNK = 'http://localhost:3000/assets/FavoriteScreen-abc123.js';
 
@@ -12,6 +12,11 @@ function failChunk(message: string) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('reload after a failed chunk', () => {
+  // The check's code is fetched as the app starts; here it is there before the first failure.
+  beforeEach(async () => {
+    await pageRetry();
+  });
+
   afterEach(() => {
     vi.unstubAllGlobals();
     sessionStorage.clear();

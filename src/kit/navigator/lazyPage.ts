@@ -4,6 +4,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ZMVLoadingView } from '../views/ZMVLoadingView';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { pageRetry } from './chunkReload';
 
 interface Loader<P> {
   Component: ComponentType<P>;
@@ -19,30 +20,18 @@ interface Code {
   failedAt: string | null;
 }
 
-// What a retry does is fetched once the app has started, so that a retry needs no network of its
-// own and the first load does not carry it.
-let retryCode: Promise<typeof import('./pageRetry')> | null = null;
-function retryModule(): Promise<typeof import('./pageRetry') | null> {
-  retryCode ??= import('./pageRetry').catch((e: unknown) => {
-    retryCode = null;
-    throw e;
-  });
-  return retryCode.catch(() => null);
-}
-if (typeof window !== 'undefined') setTimeout(() => void retryModule(), 0);
-
 // One try at a page's code: the plain import until a script of it failed, then the retry's way.
 async function tryLoad<M>(load: () => Promise<M>, code: Code): Promise<M> {
   if (code.failedAt === null) {
     try {
       return await load();
     } catch (e: unknown) {
-      const address = (await retryModule())?.scriptAddress(e) ?? null;
+      const address = (await pageRetry())?.scriptAddress(e) ?? null;
       if (address === null) throw e;
       code.failedAt = address;
     }
   }
-  const retry = await retryModule();
+  const retry = await pageRetry();
   return retry !== null ? retry.loadAgain(load, code.failedAt) : load();
 }
 

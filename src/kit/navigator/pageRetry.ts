@@ -1,7 +1,21 @@
-// How a page whose script failed to load is fetched again (see lazyPage).
-import { chunkAddress, chunkOnServer, reloadOnce } from './chunkReload';
+// How a page whose code failed to load is fetched again, and when only a reload helps.
 
-let freshNames = 0;
+const RELOADED = 'morvatelko.reloaded-for-chunk';
+
+/** How long the notice stays up before the app starts again (the pages open are lost). */
+const RESTART_NOTICE_MS = 2500;
+
+/** The address of the chunk a failed import names, if it names one. */
+export function chunkAddress(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error);
+  const found = /(https?:\/\/[^\s'"]+|\/[^\s'"]+)\.(?:m?js|css)\b/.exec(text);
+  if (!found) return null;
+  try {
+    return new URL(found[0], location.href).href;
+  } catch {
+    return null;
+  }
+}
 
 // Only a failed script is asked for under a new name: a stylesheet that failed to preload is
 // fetched again by the loader itself, which then imports the script as usual.
@@ -9,6 +23,52 @@ export function scriptAddress(error: unknown): string | null {
   const address = chunkAddress(error);
   return address !== null && /\.m?js$/.test(new URL(address).pathname) ? address : null;
 }
+
+/**
+ * What the server holds at a chunk's address: 'removed' (gone, or its page in the chunk's
+ * place), 'present', 'failing' (any other answer) or 'offline' (no answer).
+ */
+async function chunkOnServer(address: string): Promise<'removed' | 'present' | 'failing' | 'offline'> {
+  let reply: Response;
+  try {
+    reply = await fetch(address, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin' });
+  } catch {
+    return 'offline';
+  }
+  const type = reply.headers.get('content-type') ?? '';
+  if (reply.status === 404 || reply.status === 410 || (reply.ok && type.includes('text/html'))) return 'removed';
+  return reply.ok ? 'present' : 'failing';
+}
+
+/**
+ * Loads the page again, at most once per chunk address in this tab. With a notice time the
+ * user is told first that the app starts again, since the pages they had open are lost.
+ */
+function reloadOnce(address: string, noticeMs: number, reload: () => void): void {
+  try {
+    if (sessionStorage.getItem(RELOADED) === address) return;
+    sessionStorage.setItem(RELOADED, address);
+  } catch {
+    return; // without the mark a reload could repeat for ever
+  }
+  if (noticeMs <= 0) {
+    reload();
+    return;
+  }
+  void import('./restartNotice').then(
+    (n) => n.showRestartNotice(),
+    () => undefined,
+  );
+  setTimeout(reload, noticeMs);
+}
+
+/** After a failed chunk load: a chunk the server no longer has (a new deploy) reloads the page. */
+export async function reloadIfRemoved(error: unknown, reload: () => void): Promise<void> {
+  const address = chunkAddress(error);
+  if (address !== null && (await chunkOnServer(address)) === 'removed') reloadOnce(address, 0, reload);
+}
+
+let freshNames = 0;
 
 // A browser may keep a failed import of an address for the life of the document and answer
 // every later import of it with the same failure, never touching the network. Asking under a
@@ -20,17 +80,14 @@ function importAfresh(address: string): Promise<unknown> {
   return import(/* @vite-ignore */ url.href);
 }
 
-/** How long the notice stays up before the app starts again (the pages open are lost). */
-const RESTART_NOTICE_MS = 2500;
-
 // After a page's script failed, the server is asked first: with no answer the page stays on its
 // retry view; a chunk that is gone means a new deploy, which only a reload cures. With the chunk
 // there, the plain import is tried again (most browsers fetch it anew) and then the same address
 // under a name this document has not seen. Only when that fails too, while the server answers,
 // is the app started again, and the user is told so.
-export async function loadAgain<M>(load: () => Promise<M>, address: string): Promise<M> {
+export async function loadAgain<M>(load: () => Promise<M>, address: string, reload = () => location.reload()): Promise<M> {
   const found = await chunkOnServer(address);
-  if (found === 'removed') reloadOnce(address, 0);
+  if (found === 'removed') reloadOnce(address, 0, reload);
   if (found !== 'present') throw new Error(`the page's code cannot be fetched (${found})`);
   try {
     return await load();
@@ -40,7 +97,7 @@ export async function loadAgain<M>(load: () => Promise<M>, address: string): Pro
   try {
     return (await importAfresh(address)) as M;
   } catch (e: unknown) {
-    reloadOnce(address, RESTART_NOTICE_MS);
+    reloadOnce(address, RESTART_NOTICE_MS, reload);
     throw e;
   }
 }
