@@ -23,6 +23,19 @@ async function settle(page: Page) {
       return a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity || target?.closest('[role=progressbar]');
     }),
   );
+  // Entrances driven frame by frame write inline styles, which the animation list does not show:
+  // the page rests once no inline style changes over two frames.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const styles = () => Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|');
+        const before = styles();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        await new Promise((r) => setTimeout(r, 50));
+        return styles() === before;
+      }),
+    )
+    .toBe(true);
 }
 
 type AxeNode = { target: unknown[]; any: { data?: unknown }[] };
