@@ -80,89 +80,58 @@ const page = await browser.newPage();
 await page.route('http://localhost/make', (r) => r.fulfill({ contentType: 'text/html', body: '<canvas id="c"></canvas>' }));
 await page.goto('http://localhost/make');
 
-const frames = await page.evaluate(async () => {
-  const w = 160;
-  const h = 90;
-  const c = document.getElementById('c');
-  c.width = w;
-  c.height = h;
-  const g = c.getContext('2d');
-  const out = [];
-  const enc = new VideoEncoder({
-    output: (chunk) => {
-      const data = new Uint8Array(chunk.byteLength);
-      chunk.copyTo(data);
-      let bin = '';
-      for (const b of data) bin += String.fromCharCode(b);
-      out.push({ key: chunk.type === 'key', data: btoa(bin) });
-    },
-    error: (e) => {
-      throw e;
-    },
-  });
-  enc.configure({ codec: 'vp8', width: w, height: h, bitrate: 60_000, framerate: 10 });
-  for (let i = 0; i < 200; i++) {
-    g.fillStyle = `hsl(${(i * 3) % 360} 60% 40%)`;
-    g.fillRect(0, 0, w, h);
-    g.fillStyle = '#fff';
-    g.font = 'bold 40px sans-serif';
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.fillText(String(Math.floor(i / 10)), w / 2, h / 2);
-    const frame = new VideoFrame(c, { timestamp: i * 100_000 });
-    enc.encode(frame, { keyFrame: i % 10 === 0 });
-    frame.close();
-  }
-  await enc.flush();
-  return out;
-});
-writeFileSync(dir + 'lesson-video.webm', webm(160, 90, frames.map((f) => ({ key: f.key, data: Buffer.from(f.data, 'base64') })), 100));
-
-// A minute at 5 frames a second, one key frame a second: the running time in large digits and
-// a bar filling along the bottom, so a seek can be checked by eye against the player's bar.
-const minute = await page.evaluate(async () => {
-  const w = 320;
-  const h = 180;
-  const c = document.getElementById('c');
-  c.width = w;
-  c.height = h;
-  const g = c.getContext('2d');
-  const out = [];
-  const enc = new VideoEncoder({
-    output: (chunk) => {
-      const data = new Uint8Array(chunk.byteLength);
-      chunk.copyTo(data);
-      let bin = '';
-      for (const b of data) bin += String.fromCharCode(b);
-      out.push({ key: chunk.type === 'key', data: btoa(bin) });
-    },
-    error: (e) => {
-      throw e;
-    },
-  });
-  enc.configure({ codec: 'vp8', width: w, height: h, bitrate: 32_000, framerate: 5 });
-  const total = 300;
-  for (let i = 0; i < total; i++) {
-    const s = Math.floor(i / 5);
-    g.fillStyle = `hsl(${(s * 6) % 360} 55% 35%)`;
-    g.fillRect(0, 0, w, h);
-    g.fillStyle = '#fff';
-    g.font = 'bold 72px sans-serif';
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.fillText(`0:${String(s).padStart(2, '0')}`, w / 2, h / 2 - 10);
-    g.fillStyle = 'rgba(255,255,255,0.35)';
-    g.fillRect(0, h - 14, w, 14);
-    g.fillStyle = '#FFBD11';
-    g.fillRect(0, h - 14, (w * (i + 1)) / total, 14);
-    const frame = new VideoFrame(c, { timestamp: i * 200_000 });
-    enc.encode(frame, { keyFrame: i % 5 === 0 });
-    frame.close();
-  }
-  await enc.flush();
-  return out;
-});
-writeFileSync(dir + 'lesson-minute.webm', webm(320, 180, minute.map((f) => ({ key: f.key, data: Buffer.from(f.data, 'base64') })), 200));
+// Draws `total` frames on the canvas and encodes them as VP8 in the page. "count": whole
+// seconds in large digits on a turning hue; "minute": the running time and a bar filling along
+// the bottom, so a seek can be checked by eye against the player's bar.
+async function encodeVp8(o) {
+  const frames = await page.evaluate(async ({ w, h, bitrate, fps, total, keyEvery, kind }) => {
+    const c = document.getElementById('c');
+    c.width = w;
+    c.height = h;
+    const g = c.getContext('2d');
+    const out = [];
+    const enc = new VideoEncoder({
+      output: (chunk) => {
+        const data = new Uint8Array(chunk.byteLength);
+        chunk.copyTo(data);
+        let bin = '';
+        for (const b of data) bin += String.fromCharCode(b);
+        out.push({ key: chunk.type === 'key', data: btoa(bin) });
+      },
+      error: (e) => {
+        throw e;
+      },
+    });
+    enc.configure({ codec: 'vp8', width: w, height: h, bitrate, framerate: fps });
+    for (let i = 0; i < total; i++) {
+      const s = Math.floor(i / fps);
+      g.fillStyle = kind === 'count' ? `hsl(${(i * 3) % 360} 60% 40%)` : `hsl(${(s * 6) % 360} 55% 35%)`;
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#fff';
+      g.font = kind === 'count' ? 'bold 40px sans-serif' : 'bold 72px sans-serif';
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      if (kind === 'count') g.fillText(String(s), w / 2, h / 2);
+      else {
+        g.fillText(`0:${String(s).padStart(2, '0')}`, w / 2, h / 2 - 10);
+        g.fillStyle = 'rgba(255,255,255,0.35)';
+        g.fillRect(0, h - 14, w, 14);
+        g.fillStyle = '#FFBD11';
+        g.fillRect(0, h - 14, (w * (i + 1)) / total, 14);
+      }
+      const frame = new VideoFrame(c, { timestamp: (i * 1_000_000) / fps });
+      enc.encode(frame, { keyFrame: i % keyEvery === 0 });
+      frame.close();
+    }
+    await enc.flush();
+    return out;
+  }, o);
+  return webm(o.w, o.h, frames.map((f) => ({ key: f.key, data: Buffer.from(f.data, 'base64') })), 1000 / o.fps);
+}
+// 20 s at 10 frames a second, one key frame a second.
+writeFileSync(dir + 'lesson-video.webm', await encodeVp8({ w: 160, h: 90, bitrate: 60_000, fps: 10, total: 200, keyEvery: 10, kind: 'count' }));
+// A minute at 5 frames a second, one key frame a second.
+writeFileSync(dir + 'lesson-minute.webm', await encodeVp8({ w: 320, h: 180, bitrate: 32_000, fps: 5, total: 300, keyEvery: 5, kind: 'minute' }));
 
 async function picture(type, quality, colour, label) {
   return page.evaluate(
