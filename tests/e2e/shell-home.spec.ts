@@ -68,6 +68,37 @@ test.describe('home shell and bottom bar', () => {
     await expect(shell.screen).toHaveAttribute('data-tab', '3');
   });
 
+  test('a tab change folds the old label and unfolds the new one over 400 ms; the selected pill takes the primary colour', async ({ page }) => {
+    const shell = new Shell(page);
+    await shell.open();
+    const label = (t: string) => shell.tab(t).getByText(t);
+    const width = async (t: string) => (await label(t).boundingBox())?.width ?? 0;
+    const homeWidth = await width('خانه');
+    expect(homeWidth).toBeGreaterThan(20);
+    await shell.tab('دوره ها').click();
+    // Sampled in one frame while the labels move: both part-way, on the bar's curve and length.
+    const moving = await shell.bar.evaluate((bar) =>
+      [...bar.querySelectorAll('button span')].flatMap((el) =>
+        el.getAnimations().map((a) => {
+          const t = (a.effect as KeyframeEffect).getComputedTiming();
+          return { label: el.textContent, duration: t.duration, easing: (a.effect as KeyframeEffect).getTiming().easing, width: el.getBoundingClientRect().width };
+        }),
+      ),
+    );
+    expect(moving.map((m) => [m.label, m.duration, m.easing])).toEqual([
+      ['دوره ها', 400, 'cubic-bezier(0.895, 0.03, 0.685, 0.22)'],
+      ['خانه', 400, 'cubic-bezier(0.895, 0.03, 0.685, 0.22)'],
+    ]);
+    for (const m of moving) expect(m.width).toBeLessThanOrEqual(homeWidth + 20);
+    // At rest: the new label at its text's width, the old one folded away.
+    await expect.poll(() => width('دوره ها')).toBeGreaterThan(20);
+    await expect.poll(() => shell.bar.evaluate((bar) => bar.getAnimations({ subtree: true }).length)).toBe(0);
+    expect(await width('خانه')).toBe(0);
+    await expect(shell.tab('دوره ها')).toHaveCSS('background-color', 'rgb(0, 122, 255)');
+    await expect(shell.tab('خانه')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(shell.tab('دوره ها')).toHaveCSS('color', 'rgba(255, 255, 255, 0.94)');
+  });
+
   test('a tab change runs the sign-in gate once; a second tap within 400 ms is ignored', async ({ page, stand }) => {
     await page.clock.install();
     const shell = new Shell(page);
