@@ -5,7 +5,10 @@ import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 
 // The entry is fetched and compiled at once but runs after the first frame, so the splash that
-// index.html draws is painted before the script is evaluated.
+// index.html draws is painted before the script is evaluated. The stylesheet and the scripts
+// follow the splash in the body: a stylesheet there holds back only what comes after it, so the
+// splash (styled inline) paints without waiting for it, while the entry, after it, still waits
+// until the stylesheet has arrived.
 function paintBeforeEntry(): Plugin {
   return {
     name: 'paint-before-entry',
@@ -14,14 +17,24 @@ function paintBeforeEntry(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.filename !== resolve(import.meta.dirname, 'index.html')) return html;
-        return html.replace(
-          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_tag, src: string) =>
+        const tags: string[] = [];
+        const take = (re: RegExp, as?: (...m: string[]) => string) => {
+          html = html.replace(re, (...m: string[]) => {
+            tags.push(as ? as(...m) : m[0]);
+            return '';
+          });
+        };
+        take(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => tag.trim());
+        take(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, (tag) => tag.trim());
+        take(
+          /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/,
+          (_tag, src) =>
             `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">` +
             // A hidden page draws no frame (and runs no frame callback): it starts at once.
             `const run = () => import(${JSON.stringify(src)}); ` +
             `if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(run)); else run();</script>`,
         );
+        return html.replace('</body>', `  ${tags.join('\n    ')}\n  </body>`);
       },
     },
   };
