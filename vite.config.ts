@@ -5,10 +5,10 @@ import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 
 // The entry is fetched and compiled at once but runs after the first frame, so the splash that
-// index.html draws is painted before the script is evaluated. The stylesheet and the scripts
-// follow the splash in the body: a stylesheet there holds back only what comes after it, so the
-// splash (styled inline) paints without waiting for it, while the entry, after it, still waits
-// until the stylesheet has arrived.
+// index.html draws is painted before the script is evaluated. The stylesheet does not hold up
+// that paint either (the splash is styled inline): it is fetched at once, keeps its place first
+// in the cascade, and is switched on as it arrives; the entry waits for it, so the app never
+// draws unstyled.
 function paintBeforeEntry(): Plugin {
   return {
     name: 'paint-before-entry',
@@ -17,24 +17,24 @@ function paintBeforeEntry(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.filename !== resolve(import.meta.dirname, 'index.html')) return html;
-        const tags: string[] = [];
-        const take = (re: RegExp, as?: (...m: string[]) => string) => {
-          html = html.replace(re, (...m: string[]) => {
-            tags.push(as ? as(...m) : m[0]);
-            return '';
-          });
-        };
-        take(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => tag.trim());
-        take(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, (tag) => tag.trim());
-        take(
-          /[ \t]*<script type="module" crossorigin src="([^"]+)"><\/script>\n?/,
-          (_tag, src) =>
-            `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">` +
-            // A hidden page draws no frame (and runs no frame callback): it starts at once.
-            `const run = () => import(${JSON.stringify(src)}); ` +
-            `if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(run)); else run();</script>`,
-        );
-        return html.replace('</body>', `  ${tags.join('\n    ')}\n  </body>`);
+        // Written tight: these bytes count towards the first load.
+        return html
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+)">/,
+            (_tag, href: string) =>
+              `<link rel="stylesheet" crossorigin href="${href}" media=print fetchpriority=high onload="this.media='all'" onerror="this.media='all'">`,
+          )
+          .replace(
+            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+            (_tag, src: string) =>
+              `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">` +
+              `const run=()=>import(${JSON.stringify(src)}),` +
+              // A hidden page draws no frame (and runs no frame callback): it starts at once.
+              `go=()=>document.hidden?run():requestAnimationFrame(()=>setTimeout(run)),` +
+              // The stylesheet still waiting is the one not yet switched on.
+              `css=document.querySelector('link[media=print]');` +
+              `css?css.addEventListener('load',go)||css.addEventListener('error',go):go()</script>`,
+          );
       },
     },
   };
@@ -89,6 +89,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every browser the app runs in (Chromium and Android's WebView) preloads modules itself.
+      modulePreload: { polyfill: false },
       outDir: harness ? 'dist-harness' : 'dist',
       rollupOptions: {
         input: Object.fromEntries(

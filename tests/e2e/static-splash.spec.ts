@@ -35,6 +35,32 @@ test.describe('the splash before and after the script', () => {
     await app.context().close();
   });
 
+  test('a slow stylesheet holds back neither the splash\'s first paint nor lets the app start unstyled', async ({ page, stand }) => {
+    await stand.script('info', { hang: true });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    // Only the entry's stylesheet is asked for before the app runs.
+    await page.route('**/assets/*.css', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => asked).toBe(true);
+    // The logo is painted while the stylesheet is still on its way.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('paint').map((e) => e.name)))
+      .toContain('first-contentful-paint');
+    await expect(page.locator('.static-splash img')).toHaveJSProperty('complete', true);
+    await page.waitForTimeout(500);
+    // The entry waits for the stylesheet: nothing of the app is drawn before it.
+    await expect(page.locator('.app-root')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('.app-frame')).toHaveCSS('position', 'fixed');
+  });
+
   test('the app takes the root over with no frame between the two splashes, its spinner going on where it was', async ({ page, stand }) => {
     await stand.script('info', { hang: true });
     // The entry comes late, as on a slow phone: the HTML's spinner has been turning a while.
