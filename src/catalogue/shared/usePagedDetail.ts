@@ -137,7 +137,9 @@ export function usePagedDetail<D, I>(source: PagedDetailSource<D, I>): PagedDeta
   const reloadList = useCallback(() => {
     setList([]);
     page.current = 1;
-    void getPage(loads.restart(), 1);
+    const ticket = loads.restart();
+    // The request goes out in the next task: the tap that asked for it paints first.
+    setTimeout(() => void getPage(ticket, 1), 0);
   }, [loads, getPage]);
 
   const reloadDetail = useCallback(() => {

@@ -38,7 +38,8 @@ function useHomeScreenState() {
 
   const onTabChange = useCallback(
     (index: number) => {
-      void onCheckLoginUser(route);
+      // The check goes out in the next task: the tap's own frame carries only the bar's change.
+      setTimeout(() => void onCheckLoginUser(route), 0);
       setSelectedIndex(index);
     },
     [route],
