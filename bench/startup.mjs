@@ -12,7 +12,8 @@
 //      package, lesson) from the DevTools performance counters.
 // Lighthouse needs Node 22: `npm run bench` builds, then runs this file under it.
 // BENCH_RUNS sets the runs per measure (default 5); BENCH_ONLY=lcp or taps runs that measure alone;
-// BENCH_CPU sets the CPU slowdown of the taps and idle screens (default 4).
+// BENCH_CPU sets the CPU slowdown of the taps and idle screens (default 4); BENCH_PHASES=1 prints the
+// phases of each LCP (time to first byte, load delay, load time, render delay).
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -88,8 +89,11 @@ async function lcpRuns() {
   const lcp = async (path) => {
     const result = await lighthouse(`${server.url}${path}`, flags);
     const audit = result.lhr.audits['largest-contentful-paint'];
-    const element = result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?';
-    return { ms: audit.numericValue, tbt: result.lhr.audits['total-blocking-time']?.numericValue ?? NaN, element };
+    const items = result.lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+    const element = items[0]?.items?.[0]?.node?.snippet ?? '?';
+    // The LCP's phases (time to first byte, load delay, load time, render delay), where reported.
+    const phases = (items[1]?.items ?? []).map((p) => `${p.phase ?? p.label ?? '?'} ${Math.round(p.timing ?? 0)}`).join(', ');
+    return { ms: audit.numericValue, tbt: result.lhr.audits['total-blocking-time']?.numericValue ?? NaN, element, phases };
   };
   const pairs = [];
   try {
@@ -97,7 +101,7 @@ async function lcpRuns() {
     for (let i = 0; i < runs; i++) {
       const stat = await lcp(`/${STATIC_LOGO}`);
       const app = await lcp('/');
-      pairs.push({ stat: stat.ms, app: app.ms, statTbt: stat.tbt, appTbt: app.tbt, element: app.element });
+      pairs.push({ stat: stat.ms, app: app.ms, statTbt: stat.tbt, appTbt: app.tbt, element: app.element, phases: [stat.phases, app.phases] });
     }
   } finally {
     await chrome.kill();
@@ -330,7 +334,7 @@ try {
   const ratio = median(pairs.map((p) => p.app / p.stat));
   console.log('\n2. start-up LCP and TBT, Lighthouse, devtools throttling, 4x CPU (static page | app | ratio || TBT static | app):');
   for (const p of pairs)
-    console.log(`   ${p.stat.toFixed(0).padStart(5)} ms | ${p.app.toFixed(0).padStart(5)} ms | ${(p.app / p.stat).toFixed(2)}x || ${p.statTbt.toFixed(0).padStart(4)} ms | ${p.appTbt.toFixed(0).padStart(4)} ms`);
+    console.log(`   ${p.stat.toFixed(0).padStart(5)} ms | ${p.app.toFixed(0).padStart(5)} ms | ${(p.app / p.stat).toFixed(2)}x || ${p.statTbt.toFixed(0).padStart(4)} ms | ${p.appTbt.toFixed(0).padStart(4)} ms${process.env.BENCH_PHASES ? `   [static: ${p.phases[0]}] [app: ${p.phases[1]}]` : ''}`);
   console.log(`   LCP medians: static ${median(pairs.map((p) => p.stat)).toFixed(0)} ms, app ${median(pairs.map((p) => p.app)).toFixed(0)} ms; median ratio ${ratio.toFixed(2)}x; goal <= ${GOALS.lcpRatio}x: ${verdict(ratio <= GOALS.lcpRatio)}`);
   const tbt = median(pairs.map((p) => p.appTbt));
   console.log(`   TBT medians: static ${median(pairs.map((p) => p.statTbt)).toFixed(0)} ms, app ${tbt.toFixed(0)} ms; goal <= ${GOALS.tbtMs} ms: ${verdict(tbt <= GOALS.tbtMs)}`);
