@@ -18,23 +18,29 @@ function paintBeforeEntry(): Plugin {
       handler(html, ctx) {
         if (ctx.filename !== resolve(import.meta.dirname, 'index.html')) return html;
         // Written tight: these bytes count towards the first load.
+        let start = '';
         return html
           .replace(
             /<link rel="stylesheet" crossorigin href="([^"]+)">/,
             (_tag, href: string) =>
               `<link rel="stylesheet" crossorigin href="${href}" media=print fetchpriority=high onload="this.media='all'" onerror="this.media='all'">`,
           )
-          .replace(
-            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            (_tag, src: string) =>
-              `<link rel="modulepreload" crossorigin href="${src}">\n    <script type="module">` +
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
+            start =
+              `<script type="module">` +
               `const run=()=>import(${JSON.stringify(src)}),` +
-              // A hidden page draws no frame (and runs no frame callback): it starts at once.
-              `go=()=>document.hidden?run():requestAnimationFrame(()=>setTimeout(run)),` +
+              `ready=(e,done)=>new Promise(r=>done?r():(e.addEventListener('load',r),e.addEventListener('error',r))),` +
               // The stylesheet still waiting is the one not yet switched on.
-              `css=document.querySelector('link[media=print]');` +
-              `css?css.addEventListener('load',go)||css.addEventListener('error',go):go()</script>`,
-          );
+              `css=document.querySelector('link[media=print]'),` +
+              `logo=document.querySelector('.static-splash img');` +
+              // The logo is drawn before the entry runs, so its first paint never waits on the script.
+              `Promise.all([ready(css,!css),ready(logo,!logo||logo.complete)])` +
+              // A hidden page draws no frame (and runs no frame callback): it starts at once.
+              `.then(()=>document.hidden?run():requestAnimationFrame(()=>setTimeout(run)))</script>`;
+            return `<link rel="modulepreload" crossorigin href="${src}">`;
+          })
+          // The script follows the splash: the parser stops at a script, and the splash is read first.
+          .replace('</body>', () => `  ${start}\n  </body>`);
       },
     },
   };

@@ -61,6 +61,23 @@ test.describe('the splash before and after the script', () => {
     await expect(page.locator('.app-frame')).toHaveCSS('position', 'fixed');
   });
 
+  test('the entry waits until the splash\'s logo is in, so the logo\'s first paint never waits on the script', async ({ page, stand }) => {
+    await stand.script('info', { hang: true });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/assets/image/logo.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('.static-splash')).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(page.locator('.app-root')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('.static-splash')).toHaveCount(0);
+  });
+
   test('the app takes the root over with no frame between the two splashes, its spinner going on where it was', async ({ page, stand }) => {
     await stand.script('info', { hang: true });
     // The entry comes late, as on a slow phone: the HTML's spinner has been turning a while.
