@@ -90,6 +90,14 @@ test.describe('home shell and bottom bar', () => {
       ['خانه', 400, 'cubic-bezier(0.895, 0.03, 0.685, 0.22)'],
     ]);
     for (const m of moving) expect(m.width).toBeLessThanOrEqual(homeWidth + 20);
+    // The two pills change colour on the same curve and length.
+    const pills = await shell.bar.evaluate((bar) =>
+      [...bar.querySelectorAll('button')].flatMap((el) => el.getAnimations().map((a) => [el.getAttribute('aria-label'), (a.effect as KeyframeEffect).getComputedTiming().duration])),
+    );
+    expect(pills).toEqual([
+      ['دوره ها', 400],
+      ['خانه', 400],
+    ]);
     // At rest: the new label at its text's width, the old one folded away.
     await expect.poll(() => width('دوره ها')).toBeGreaterThan(20);
     await expect.poll(() => shell.bar.evaluate((bar) => bar.getAnimations({ subtree: true }).length)).toBe(0);

@@ -11,30 +11,39 @@ const EASE_IN_QUART = 'cubic-bezier(0.895, 0.03, 0.685, 0.22)';
 const LABEL_GAP_PX = 10;
 
 /**
- * Moves the labels between two tabs: the old one folds away while the new one unfolds to its
- * text's width. The widths are read before anything changes, and the browser runs the
- * movement; when it ends, the labels rest at what the stylesheet gives the selected and
- * unselected tab.
+ * Moves the selection between two tabs: the old label folds away while the new one unfolds
+ * to its text's width, and both pills change colour. Everything is read before anything
+ * changes and the browser runs the movement (no transition events reach the page); when it
+ * ends, the tabs rest at what the stylesheet gives the selected and unselected tab.
  */
-function moveLabels(from: HTMLElement, to: HTMLElement): Animation[] {
-  const fromWidth = from.offsetWidth;
-  const toWidth = to.scrollWidth;
+function moveSelection(from: { tab: HTMLElement; label: HTMLElement }, to: { tab: HTMLElement; label: HTMLElement }): Animation[] {
+  const fromWidth = from.label.offsetWidth;
+  const toWidth = to.label.scrollWidth;
+  const colours = (el: HTMLElement): Keyframe => {
+    const cs = getComputedStyle(el);
+    // Only where the move starts: it ends at the colours the stylesheet gives the new state.
+    return { offset: 0, backgroundColor: cs.backgroundColor, borderColor: cs.borderTopColor, color: cs.color };
+  };
   const timing: KeyframeAnimationOptions = { duration: TAB_ANIMATION_MS, easing: EASE_IN_QUART };
+  const fromColours = colours(from.tab);
+  const toColours = colours(to.tab);
   return [
-    from.animate(
+    from.label.animate(
       [
         { width: `${fromWidth}px`, marginLeft: `${LABEL_GAP_PX}px`, opacity: 1 },
         { width: '0px', marginLeft: '0px', opacity: 0 },
       ],
       timing,
     ),
-    to.animate(
+    to.label.animate(
       [
         { width: '0px', marginLeft: '0px', opacity: 0 },
         { width: `${toWidth}px`, marginLeft: `${LABEL_GAP_PX}px`, opacity: 1 },
       ],
       timing,
     ),
+    from.tab.animate([fromColours], timing),
+    to.tab.animate([toColours], timing),
   ];
 }
 
@@ -48,6 +57,7 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
   const [selected, setSelected] = useState(HOME_TAB);
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const moving = useRef<Animation[]>([]);
   useEffect(
@@ -64,11 +74,11 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
     timer.current = setTimeout(() => {
       busy.current = false;
     }, TAB_ANIMATION_MS);
-    const from = labels.current[selected];
-    const to = labels.current[index];
-    if (index !== selected && from && to) {
+    const [fromTab, toTab] = [tabs.current[selected], tabs.current[index]];
+    const [fromLabel, toLabel] = [labels.current[selected], labels.current[index]];
+    if (index !== selected && fromTab && toTab && fromLabel && toLabel) {
       for (const a of moving.current) a.cancel();
-      moving.current = moveLabels(from, to);
+      moving.current = moveSelection({ tab: fromTab, label: fromLabel }, { tab: toTab, label: toLabel });
     }
     hapticFeedback();
     setSelected(index);
@@ -82,6 +92,9 @@ export function BottomNavigation(props: { onTabChange: (index: number) => void }
         return (
           <button
             key={tab.label}
+            ref={(el) => {
+              tabs.current[index] = el;
+            }}
             type="button"
             className={styles.tab}
             aria-label={tab.label}
