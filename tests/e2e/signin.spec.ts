@@ -1,7 +1,8 @@
-import { test, expect, readPrefs } from './fixtures';
+import { test, expect, readPrefs, type StandIn } from './fixtures';
 import { LoginPage, toast } from './signinPages';
 
 const SAMPLE = '09120000001';
+const OTHER = '09120000002';
 const CODE = '12345';
 
 test.describe('phone side', () => {
@@ -123,6 +124,17 @@ test.describe('code side', () => {
     // Let the request's toast finish, so the next toast shows at once.
     await page.clock.runFor(980);
     return login;
+  }
+
+  /** Enters the right code; the check goes for `mobile` and stores that sample user. */
+  async function signsInAs(login: LoginPage, stand: StandIn, mobile: string, uid: number) {
+    await login.code.pressSequentially(CODE);
+    await login.confirm.click();
+    await expect(toast(login.page, 'success', 'خوش آمدید')).toBeAttached();
+    expect((await stand.log('verify_code')).map((r) => r.fields[0])).toEqual([['mobile', mobile]]);
+    await expect
+      .poll(async () => JSON.parse(String((await readPrefs(login.page)).data_user ?? 'null')))
+      .toMatchObject({ mobile, uid, MDU: `mdu-token-${uid}` });
   }
 
   test('a good code request turns the card in 1.2 s and the countdown shows 99 seconds a second later', async ({ page, stand }) => {
@@ -248,6 +260,47 @@ test.describe('code side', () => {
     await login.resend.click();
     await expect(toast(page, 'info', 'ارسال پیامک در حال حاضر ممکن نیست')).toBeAttached();
     await expect(login.resend).toBeVisible();
+  });
+
+  test('a number changed while the code request runs: the resend and the check go to the number the code was sent to', async ({ page, stand }) => {
+    // Hold the code request until the number has been changed under the spinner.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/pre_register', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const login = new LoginPage(page);
+    await pauseNow(page);
+    await login.requestCode(SAMPLE);
+    await expect(page.getByTestId('send-loading')).toBeVisible();
+    await login.phone.fill(OTHER);
+    await expect(login.phone).toHaveValue(OTHER);
+    release();
+    await expect(toast(page, 'info', 'کد تایید برای شما پیامک شد')).toBeAttached();
+    await page.clock.runFor(1220);
+    await expect(login.card).toHaveAttribute('data-angle', '180.0');
+    // The countdown began at the half turn; past its end the resend is offered.
+    await page.clock.runFor(101_000);
+
+    await login.resend.click();
+    await expect(toast(page, 'info', 'کد تایید دوباره برای شما پیامک شد')).toBeAttached();
+    expect((await stand.log('pre_register')).map((r) => r.fields[0])).toEqual([
+      ['mobile', SAMPLE],
+      ['mobile', SAMPLE],
+    ]);
+    // Let the resend's toast finish, so the welcome shows at once.
+    await page.clock.runFor(2200);
+
+    await signsInAs(login, stand, SAMPLE, 101);
+  });
+
+  test('after editing the number, a new code request makes the check go to the new number', async ({ page, stand }) => {
+    const login = await toCodeSide(page);
+    await login.editNumber.click();
+    await page.clock.runFor(1220);
+    await toCodeSide(page, OTHER);
+    await signsInAs(login, stand, OTHER, 102);
   });
 
   test('editing the number turns back with the number kept and the terms unticked', async ({ page }) => {

@@ -19,6 +19,8 @@ function useStateScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [isFlipped, setIsFlipped] = useState(false);
   const [phoneController, setPhone] = useState('');
+  // The number the code went to: the field stays editable while the request runs.
+  const [sentMobile, setSentMobile] = useState('');
   const [supportPhone, setSupportPhone] = useState('');
   const phone = useRef(phoneController);
   phone.current = phoneController;
@@ -41,11 +43,13 @@ function useStateScreen() {
 
   const getServerPerRegister = async () => {
     setIsLoading(true);
+    const mobile = normalisedMobile(phone.current);
     try {
-      const reply = await getDataServerPerRegister(normalisedMobile(phone.current));
+      const reply = await getDataServerPerRegister(mobile);
       if (!alive.current) return;
       if (reply.status === 1) {
         toastText.toastInfo(msgText(reply.msg));
+        setSentMobile(mobile);
         setIsFlipped(true);
       } else {
         toastText.toastError(msgText(reply.msg));
@@ -57,7 +61,7 @@ function useStateScreen() {
     if (alive.current) setIsLoading(false);
   };
 
-  return { isLoading, isFlipped, setIsFlipped, phoneController, setPhone, supportPhone, getServerPerRegister };
+  return { isLoading, isFlipped, setIsFlipped, phoneController, setPhone, sentMobile, supportPhone, getServerPerRegister };
 }
 
 /** The sign-in page: star-field background, the turning card and the support button. */
@@ -82,7 +86,7 @@ export function LoginScreen() {
   );
   const _backendView = (
     <div className={styles.sideBox}>
-      <VerifyLoginCodeView phoneController={s.phoneController} onFlip={s.setIsFlipped} />
+      <VerifyLoginCodeView mobile={s.sentMobile} onFlip={s.setIsFlipped} />
     </div>
   );
 

@@ -6,11 +6,11 @@ import { PreferenceWriteError } from '../../platform/preferences';
 import { DataUser, ModelProfile } from '../../stores';
 import { IntroScreen } from '../pages';
 import { CODE_WARNING, INCOMPLETE_SIGN_IN, codeOutcome } from './codeRules';
-import { normalisedMobile } from './phoneRules';
 import styles from './login.module.css';
 
 export interface VerifyLoginCodeViewProps {
-  phoneController: string;
+  /** The normalised number the code was sent to; the check and the resend use it, whatever the field holds now. */
+  mobile: string;
   onFlip: (flipped: boolean) => void;
 }
 
@@ -51,8 +51,6 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
   const alive = useRef(true);
   const scope = useRouteScope();
   const page = scope?.route ?? null;
-  const phone = useRef(props.phoneController);
-  phone.current = props.phoneController;
 
   const update = useCallback((patch: Partial<CodeState>) => {
     ref.current = { ...ref.current, ...patch };
@@ -99,7 +97,7 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
   }, [onClickStartTimer]);
 
   const getServerVerifyCode = async () => {
-    const mobile = normalisedMobile(phone.current);
+    const { mobile } = props;
     try {
       const reply = await getVerifyCode(mobile, pinController);
       if (!alive.current) return;
@@ -125,7 +123,7 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
   const getServerReSendCode = async () => {
     update({ isResending: true });
     try {
-      const reply = await getReSendCode(normalisedMobile(phone.current));
+      const reply = await getReSendCode(props.mobile);
       if (!alive.current) return;
       toastText.toastInfo(reply.msg === undefined || reply.msg === null ? null : String(reply.msg));
       if (reply.status === 1) onClickStartTimer();
