@@ -86,7 +86,7 @@ export function LoginScreen() {
   );
   const _backendView = (
     <div className={styles.sideBox}>
-      <VerifyLoginCodeView mobile={s.sentMobile} onFlip={s.setIsFlipped} />
+      <VerifyLoginCodeView phoneController={s.sentMobile} onFlip={s.setIsFlipped} />
     </div>
   );
 

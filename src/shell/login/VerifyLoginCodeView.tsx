@@ -9,8 +9,8 @@ import { CODE_WARNING, INCOMPLETE_SIGN_IN, codeOutcome } from './codeRules';
 import styles from './login.module.css';
 
 export interface VerifyLoginCodeViewProps {
-  /** The normalised number the code was sent to; the check and the resend use it, whatever the field holds now. */
-  mobile: string;
+  /** The normalised number the code was sent to (not the field's live text, which may have changed since); the check and the resend use it. */
+  phoneController: string;
   onFlip: (flipped: boolean) => void;
 }
 
@@ -97,7 +97,7 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
   }, [onClickStartTimer]);
 
   const getServerVerifyCode = async () => {
-    const { mobile } = props;
+    const mobile = props.phoneController;
     try {
       const reply = await getVerifyCode(mobile, pinController);
       if (!alive.current) return;
@@ -123,7 +123,7 @@ function useVerifyLoginCodeViewState(props: VerifyLoginCodeViewProps) {
   const getServerReSendCode = async () => {
     update({ isResending: true });
     try {
-      const reply = await getReSendCode(props.mobile);
+      const reply = await getReSendCode(props.phoneController);
       if (!alive.current) return;
       toastText.toastInfo(reply.msg === undefined || reply.msg === null ? null : String(reply.msg));
       if (reply.status === 1) onClickStartTimer();
