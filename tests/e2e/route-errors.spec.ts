@@ -119,3 +119,38 @@ test.describe('a page whose chunk fails to load', () => {
     await expect(shell.favorites).toBeVisible();
   });
 });
+
+test.describe('a start whose chunks are gone', () => {
+  test('with the home shell and sign-in chunks both gone, the tab reloads at most once for each and stays on the retry view', async ({ page }) => {
+    // A server that answers its own page for missing files: 200, text/html, in each chunk's place.
+    const GONE = /\/assets\/(HomeShell|LoginScreen)-[\w-]+\.js(\?[^/]*)?$/;
+    const asked = new Set<string>();
+    await page.route(GONE, (route) => {
+      asked.add(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Morvatelko</title>' });
+    });
+    // Page loads, not the app's own history entries: each asks the server for the document.
+    let loads = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
+    });
+
+    await page.goto('/');
+    const retryView = page.getByTestId('internet-view');
+    await expect(retryView).toBeVisible();
+    // A loop would load the page dozens of times in this while.
+    await page.waitForTimeout(3000);
+    expect([...asked].map((path) => path.split('-')[0]).sort()).toEqual(['/assets/HomeShell', '/assets/LoginScreen']);
+    // The first load and at most one reload for each chunk.
+    expect(loads).toBeLessThanOrEqual(3);
+    await expect(retryView).toBeVisible();
+
+    // A retry asks the server again, finds the chunk still gone and keeps the retry view.
+    const settled = loads;
+    const asksAgain = page.waitForResponse((r) => r.request().method() === 'HEAD' && /\/LoginScreen-/.test(r.url()));
+    await retryView.getByRole('button').click();
+    await asksAgain;
+    await expect(retryView).toBeVisible();
+    expect(loads).toBe(settled);
+  });
+});

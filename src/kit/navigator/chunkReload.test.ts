@@ -53,4 +53,33 @@ describe('reload after a failed chunk', () => {
     remove();
     expect(reload).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps one record for both ways in: each address reloads once, however the two take turns', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }))));
+    const retry = (await pageRetry())!;
+    const reload = vi.fn();
+    const remove = installChunkReload(reload);
+    const SIGN_IN = 'http://localhost:3000/assets/LoginScreen-def456.js';
+    const failPage = (address: string) => retry.loadAgain(() => Promise.reject(new TypeError('gone')), address, reload).catch(() => undefined);
+    for (let start = 0; start < 4; start += 1) {
+      failChunk(`Failed to fetch dynamically imported module: ${CHUNK}`);
+      await settle();
+      await failPage(SIGN_IN);
+      await failPage(CHUNK);
+    }
+    remove();
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a bounded record: once it is full, no chunk reloads the tab', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 404 }))));
+    const reload = vi.fn();
+    const remove = installChunkReload(reload);
+    for (let n = 0; n < 80; n += 1) {
+      failChunk(`Failed to fetch dynamically imported module: http://localhost:3000/assets/Page${n}-abc.js`);
+      await settle();
+    }
+    remove();
+    expect(reload).toHaveBeenCalledTimes(64);
+  });
 });

@@ -1,6 +1,9 @@
 // How a page whose code failed to load is fetched again, and when only a reload helps.
 
-const RELOADED = 'morvatelko.reloaded-for-chunk';
+const RELOADED = 'morvatelko.reloaded-for-chunks';
+
+/** Enough for every chunk a build has; once full, no chunk reloads the tab again. */
+const MAX_RELOADED = 64;
 
 /** How long the notice stays up before the app starts again (the pages open are lost). */
 const RESTART_NOTICE_MS = 2500;
@@ -40,17 +43,34 @@ async function chunkOnServer(address: string): Promise<'removed' | 'present' | '
   return reply.ok ? 'present' : 'failing';
 }
 
+function readReloaded(): unknown[] {
+  try {
+    const kept: unknown = JSON.parse(sessionStorage.getItem(RELOADED) ?? '[]');
+    return Array.isArray(kept) ? kept : [];
+  } catch {
+    return []; // not a list: written over with one
+  }
+}
+
+// Every address this tab has reloaded for, kept for the tab's session: two chunks gone at once
+// must not take turns reloading it. Both the failed-load listener and a page's retry come here.
+function markReloaded(address: string): boolean {
+  try {
+    const done = readReloaded();
+    if (done.includes(address) || done.length >= MAX_RELOADED) return false;
+    sessionStorage.setItem(RELOADED, JSON.stringify([...done, address]));
+    return true;
+  } catch {
+    return false; // without the mark a reload could repeat for ever
+  }
+}
+
 /**
  * Loads the page again, at most once per chunk address in this tab. With a notice time the
  * user is told first that the app starts again, since the pages they had open are lost.
  */
 function reloadOnce(address: string, noticeMs: number, reload: () => void): void {
-  try {
-    if (sessionStorage.getItem(RELOADED) === address) return;
-    sessionStorage.setItem(RELOADED, address);
-  } catch {
-    return; // without the mark a reload could repeat for ever
-  }
+  if (!markReloaded(address)) return;
   if (noticeMs <= 0) {
     reload();
     return;
