@@ -54,7 +54,7 @@ test.describe('web page', () => {
     await expect(web.screen).toHaveCount(0);
   });
 
-  test('the page runs scripts but in an origin of its own: it reaches neither the app nor its storage', async ({ page, stand }) => {
+  test("a page on the app's own origin runs scripts but in an opaque origin: it reaches neither the app nor its storage", async ({ page, stand }) => {
     const url = `${stand.url}/article-in-app-origin`;
     await page.route(url, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><p id="s">...</p><script>document.getElementById("s").textContent = "ran"</script>' }));
     const web = new Web(page);
@@ -67,6 +67,7 @@ test.describe('web page', () => {
         parent: () => parent.document.title,
         storage: () => String(localStorage.length),
         idb: () => String(typeof indexedDB.open('morvatelko')),
+        cookie: () => document.cookie,
       })) {
         try {
           tries[name] = f();
@@ -76,7 +77,78 @@ test.describe('web page', () => {
       }
       return tries;
     });
-    expect(reach).toEqual({ origin: 'null', parent: 'blocked', storage: 'blocked', idb: 'blocked' });
+    expect(reach).toEqual({ origin: 'null', parent: 'blocked', storage: 'blocked', idb: 'blocked', cookie: 'blocked' });
+  });
+
+  test('a page of another origin keeps its own: its cookies work, its new windows open, and it cannot navigate the app', async ({ page, context }) => {
+    const site = 'https://articles.morvatelko.example';
+    const body = (id: string) => `<!doctype html><p id="${id}">${id}</p>`;
+    // On the context, so that the new windows the page opens are served too.
+    await context.route(`${site}/**`, (r) => {
+      const path = new URL(r.request().url()).pathname;
+      const html =
+        path === '/consent'
+          ? `<!doctype html><p id="cookie">...</p>
+             <a id="blank" href="${site}/linked" target="_blank">پیوند</a>
+             <button id="open" onclick="window.open('${site}/opened')">پنجره</button>
+             <script>
+               // Partitioned: the only kind of cookie a browser keeps for a site framed by another.
+               const out = document.getElementById('cookie');
+               try {
+                 document.cookie = 'consent=yes; SameSite=None; Secure; Partitioned';
+                 out.textContent = document.cookie;
+               } catch (e) {
+                 out.textContent = e.name;
+               }
+             </script>`
+          : body(path.slice(1));
+      return r.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
+    });
+    const web = new Web(page);
+    await web.open(`${site}/consent`);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('#cookie')).toHaveText('consent=yes');
+
+    const framed = page.frames()[1];
+    const reach = await framed.evaluate(() => {
+      const tries: Record<string, string> = { origin: self.origin };
+      for (const [name, f] of Object.entries({ parent: (): string => parent.document.title, top: (): string => (top!.location.href = 'https://elsewhere.example/') })) {
+        try {
+          tries[name] = f();
+        } catch (e) {
+          tries[name] = (e as Error).name;
+        }
+      }
+      return tries;
+    });
+    expect(reach).toEqual({ origin: site, parent: 'SecurityError', top: 'SecurityError' });
+
+    // A link's new window has no opener; a script's has one, which cannot send the app elsewhere.
+    for (const [control, path, reachesApp] of [
+      ['#blank', '/linked', 'no opener'],
+      ['#open', '/opened', 'SecurityError'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await frame.locator(control).click();
+      const popup = await opened;
+      await expect(popup.locator(`#${path.slice(1)}`)).toBeVisible();
+      expect(popup.url()).toBe(site + path);
+      // An ordinary page, not held to the frame's sandbox: its dialogs show.
+      popup.once('dialog', (d) => void d.accept());
+      expect(await popup.evaluate(() => confirm('ادامه؟'))).toBe(true);
+      const navigated = await popup.evaluate(() => {
+        try {
+          if (opener) opener.top!.location.href = 'https://elsewhere.example/';
+          return opener ? 'navigated' : 'no opener';
+        } catch (e) {
+          return (e as Error).name;
+        }
+      });
+      expect(navigated).toBe(reachesApp);
+      await popup.close();
+    }
+    await expect(frame.locator('#cookie')).toHaveText('consent=yes');
+    expect(page.url()).toContain('/harness/?case=webScreen');
   });
 
   test.describe('addresses that are not web pages load nothing', () => {

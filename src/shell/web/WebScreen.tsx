@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toolbar, frameHistory, themeAlpha, type FrameHistory } from '../../kit';
-import { loadableAddress } from './webAddress';
+import { frameSandbox, loadableAddress } from './webAddress';
 import styles from './WebScreen.module.css';
 
 /** A frame tells only when a page has finished, so until then the bar creeps towards this mark. */
@@ -42,8 +42,9 @@ function useWebScreenState(address: string | null) {
 
 /**
  * One web address inside the app, under a toolbar, with a thin load bar. The page is the
- * server's choice, so it runs in a sandboxed frame that never shares the app's origin:
- * its scripts reach neither the stored session nor, on Android, the native bridge.
+ * server's choice, so it runs in a sandboxed frame that never has the app's origin: its
+ * scripts reach neither the stored session nor, on Android, the native bridge, and they
+ * cannot navigate the app away. A new window it asks for opens in the browser.
  */
 export function WebScreen(props: { title: string; url: string }) {
   const address = loadableAddress(props.url);
@@ -69,7 +70,13 @@ export function WebScreen(props: { title: string; url: string }) {
           این صفحه قابل نمایش نیست
         </div>
       ) : (
-        <iframe className={styles.frame} title={props.title} src={address} sandbox="allow-scripts allow-forms" onLoad={onLoaded} />
+        <iframe
+          className={styles.frame}
+          title={props.title}
+          src={address}
+          sandbox={frameSandbox(address, window.location.origin)}
+          onLoad={onLoaded}
+        />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadableAddress } from './webAddress';
+import { frameSandbox, loadableAddress } from './webAddress';
 
 describe('loadableAddress', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('loadableAddress', () => {
     ['', null],
   ])('%j loads as %j', (url, expected) => {
     expect(loadableAddress(url)).toBe(expected);
+  });
+});
+
+describe('frameSandbox', () => {
+  const OPAQUE = 'allow-scripts allow-forms';
+  const OWN_ORIGIN = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+  it.each([
+    ['https://localhost/articles/1', OPAQUE],
+    ['https://localhost:443/', OPAQUE],
+    ['http://localhost/articles/1', OWN_ORIGIN],
+    ['https://localhost:8443/', OWN_ORIGIN],
+    ['https://blog.localhost/', OWN_ORIGIN],
+    ['https://morvatelko.example/blog/1', OWN_ORIGIN],
+  ])('%j loads under %j beside an app on https://localhost', (address, expected) => {
+    expect(frameSandbox(address, 'https://localhost')).toBe(expected);
   });
 });
