@@ -46,6 +46,10 @@ function paintBeforeEntry(): Plugin {
   };
 }
 
+// Long enough for a slow but working mobile network to start answering, short enough that a
+// picture seen before does not sit behind a spinner for long.
+const PICTURE_NETWORK_TIMEOUT_S = 3;
+
 // `--mode harness` adds the test-only harness page and builds into dist-harness.
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness';
@@ -57,7 +61,9 @@ export default defineConfig(({ mode }) => {
       // picture that once failed is never shown over a working network, the cache when
       // offline. Pictures of another origin come back opaque (status 0, a failure looks
       // the same), and Chromium charges each several MB of quota that the downloaded
-      // lessons share, so they go to a small cache of their own.
+      // lessons share, so they go to a small cache of their own. A network that has not
+      // answered within a few seconds has stalled: the kept copy shows, and the answer, when
+      // it comes, still refreshes the cache.
       // Nothing is precached and navigations go to the network; src/platform/serviceWorker.ts registers it.
       VitePWA({
         injectRegister: false,
@@ -73,6 +79,7 @@ export default defineConfig(({ mode }) => {
               handler: 'NetworkFirst',
               options: {
                 cacheName: 'images',
+                networkTimeoutSeconds: PICTURE_NETWORK_TIMEOUT_S,
                 cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
@@ -82,6 +89,7 @@ export default defineConfig(({ mode }) => {
               handler: 'NetworkFirst',
               options: {
                 cacheName: 'images-other-origins',
+                networkTimeoutSeconds: PICTURE_NETWORK_TIMEOUT_S,
                 cacheableResponse: { statuses: [0, 200] },
                 expiration: { maxEntries: 40, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
