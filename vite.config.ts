@@ -4,6 +4,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 
+// How long the entry waits for the splash's logo, counted from the end of the page. Where the
+// logo takes longer, the far larger entry takes longer still, so a logo that comes at all is
+// painted first; a stalled one holds the app back no more than this.
+const LOGO_WAIT_MS = 300;
+
 // The entry is fetched and compiled at once but runs after the first frame, so the splash that
 // index.html draws is painted before the script is evaluated. The stylesheet does not hold up
 // that paint either (the splash is styled inline): it is fetched at once, keeps its place first
@@ -28,13 +33,14 @@ function paintBeforeEntry(): Plugin {
           .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, src: string) => {
             start =
               `<script type="module">` +
-              `const run=()=>import(${JSON.stringify(src)}),` +
-              `ready=(e,done)=>new Promise(r=>done?r():(e.addEventListener('load',r),e.addEventListener('error',r))),` +
               // The stylesheet still waiting is the one not yet switched on.
-              `css=document.querySelector('link[media=print]'),` +
-              `logo=document.querySelector('.static-splash img');` +
-              // The logo is drawn before the entry runs, so its first paint never waits on the script.
-              `Promise.all([ready(css,!css),ready(logo,!logo||logo.complete)])` +
+              `const css=document.querySelector('link[media=print]'),` +
+              `logo=document.querySelector('.static-splash img'),` +
+              `run=()=>import(${JSON.stringify(src)});` +
+              `Promise.all([css&&new Promise(r=>(css.addEventListener('load',r),css.addEventListener('error',r))),` +
+              // The logo is drawn before the entry runs, so its first paint never waits on the script; a logo
+              // still on its way after ${LOGO_WAIT_MS} ms (a stalled request) no longer holds the app back.
+              `!logo||logo.complete||new Promise(r=>(logo.onload=logo.onerror=r,setTimeout(r,${LOGO_WAIT_MS})))])` +
               // A hidden page draws no frame (and runs no frame callback): it starts at once.
               `.then(()=>document.hidden?run():requestAnimationFrame(()=>setTimeout(run)))</script>`;
             return `<link rel="modulepreload" crossorigin href="${src}">`;
@@ -45,6 +51,10 @@ function paintBeforeEntry(): Plugin {
     },
   };
 }
+
+// Long enough for a slow but working mobile network to start answering, short enough that a
+// picture seen before does not sit behind a spinner for long.
+const PICTURE_NETWORK_TIMEOUT_S = 3;
 
 // `--mode harness` adds the test-only harness page and builds into dist-harness.
 export default defineConfig(({ mode }) => {
@@ -57,7 +67,9 @@ export default defineConfig(({ mode }) => {
       // picture that once failed is never shown over a working network, the cache when
       // offline. Pictures of another origin come back opaque (status 0, a failure looks
       // the same), and Chromium charges each several MB of quota that the downloaded
-      // lessons share, so they go to a small cache of their own.
+      // lessons share, so they go to a small cache of their own. A network that has not
+      // answered within a few seconds has stalled: the kept copy shows, and the answer, when
+      // it comes, still refreshes the cache.
       // Nothing is precached and navigations go to the network; src/platform/serviceWorker.ts registers it.
       VitePWA({
         injectRegister: false,
@@ -73,6 +85,7 @@ export default defineConfig(({ mode }) => {
               handler: 'NetworkFirst',
               options: {
                 cacheName: 'images',
+                networkTimeoutSeconds: PICTURE_NETWORK_TIMEOUT_S,
                 cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
@@ -82,6 +95,7 @@ export default defineConfig(({ mode }) => {
               handler: 'NetworkFirst',
               options: {
                 cacheName: 'images-other-origins',
+                networkTimeoutSeconds: PICTURE_NETWORK_TIMEOUT_S,
                 cacheableResponse: { statuses: [0, 200] },
                 expiration: { maxEntries: 40, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },

@@ -19,13 +19,15 @@ async function openFavorites(page: Page) {
   return page.getByTestId('favorite-screen').getByTestId('favorite-card');
 }
 
-test('a picture whose host failed once shows on the next visit, and still shows offline', async ({ page, context }) => {
-  let host: 'failing' | 'up' | 'offline' = 'failing';
+test('a picture whose host failed once shows on the next visit, and still shows offline or when its host stalls', async ({ page, context }) => {
+  let host: 'failing' | 'up' | 'offline' | 'stalled' = 'failing';
   let asked = 0;
   await context.route(PICTURE, (route) => {
     asked++;
     if (host === 'failing') return route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Service Unavailable</h1>' });
     if (host === 'offline') return route.abort('internetdisconnected');
+    // Never answered: the worker gives up on the network after its time-out.
+    if (host === 'stalled') return;
     return route.fulfill({ status: 200, contentType: 'image/jpeg', body: JPEG });
   });
 
@@ -43,6 +45,12 @@ test('a picture whose host failed once shows on the next visit, and still shows 
   await page.reload();
   await expect((await openFavorites(page)).locator('[data-image-view="loaded"]')).toBeVisible();
   expect(asked).toBeGreaterThan(before);
+
+  host = 'stalled';
+  const stalledFrom = asked;
+  await page.reload();
+  await expect((await openFavorites(page)).locator('[data-image-view="loaded"]')).toBeVisible();
+  expect(asked).toBeGreaterThan(stalledFrom);
 });
 
 test("pictures of other origins left in this origin's picture cache by an older version are dropped at start", async ({ page, stand }) => {

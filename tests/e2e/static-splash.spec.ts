@@ -61,19 +61,26 @@ test.describe('the splash before and after the script', () => {
     await expect(page.locator('.app-frame')).toHaveCSS('position', 'fixed');
   });
 
-  test('the entry waits until the splash\'s logo is in, so the logo\'s first paint never waits on the script', async ({ page, stand }) => {
+  test('the entry waits for a logo still on its way, so a logo in time paints before the script runs', async ({ page, stand }) => {
     await stand.script('info', { hang: true });
+    // The page's timers stand still, so the time the entry gives the logo never runs out here.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/assets/image/logo.png', async (route) => {
       await held;
       await route.continue();
     });
+    const entry = page.waitForResponse('**/assets/main-*.js');
     await page.goto('/', { waitUntil: 'commit' });
+    await (await entry).finished();
+    await page.waitForTimeout(500);
     await expect(page.locator('.static-splash')).toHaveCount(1);
-    await page.waitForTimeout(800);
     await expect(page.locator('.app-root')).toHaveCount(0);
     release();
+    await expect(page.locator('.static-splash img')).toHaveJSProperty('naturalWidth', 256);
+    await page.clock.resume();
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.locator('.static-splash')).toHaveCount(0);
   });
@@ -114,6 +121,47 @@ test.describe('the splash before and after the script', () => {
     expect(now.length).toBeGreaterThan(1);
     expect(now).toEqual(now.map(() => started));
   });
+});
+
+test.describe('a splash logo whose request never answers', () => {
+  /** The own-origin pictures that the picture worker keeps. */
+  const keptPictures = (page: Page) =>
+    page.evaluate(async () => (await (await caches.open('images')).keys()).map((r) => new URL(r.url).pathname));
+
+  for (const worker of [false, true]) {
+    test(`${worker ? 'with the picture worker in control and the logo in its cache' : 'on a first visit'}, the app leaves the splash and asks for the service information within a second of its entry`, async ({ page, context, stand }) => {
+      if (worker) {
+        await page.goto('/');
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await page.reload();
+        await expect.poll(() => keptPictures(page)).toContain('/assets/image/logo.png');
+      }
+      await stand.script('info', { hang: true });
+      // On the context, so that the worker's own requests are held too.
+      let logoAsked = false;
+      await context.route('**/assets/image/logo.png', () => void (logoAsked = true));
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await context.route('**/assets/main-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect.poll(() => logoAsked).toBe(true);
+      const info = page.waitForRequest((r) => r.url().includes('/api/info'), { timeout: 5000 });
+      // Counted from the release, which comes before the entry's arrival.
+      const released = Date.now();
+      release();
+      await info;
+      expect(Date.now() - released).toBeLessThan(1000);
+      await expect(page.locator('.static-splash')).toHaveCount(0);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      if (worker) {
+        // The network has stalled: after the worker's time-out the kept logo shows.
+        await expect(page.getByTestId('splash-screen').locator('img')).toHaveJSProperty('naturalWidth', 256);
+      }
+    });
+  }
 });
 
 test('a page change that starts before the animation features have come still runs when they arrive', async ({ page }) => {
