@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DownloadError, streamInto } from './fileDownload';
+import { DownloadError, downloadToFile, streamInto } from './fileDownload';
 import type { FileSink } from './files';
 
 const body = Buffer.alloc(300_000, 7);
@@ -125,5 +125,92 @@ describe('streaming a download', () => {
     await stalled;
     ctrl.abort(new Error('deleted'));
     await expect(run).rejects.toThrow('deleted');
+  });
+});
+
+type Fault = 'none' | 'short write' | 'failed move' | 'no replacing move';
+
+/**
+ * A folder held in memory, written through writable streams as on the page. Its faults: a
+ * write that loses the last byte, a move that fails, a move that will not replace a file.
+ */
+function memoryFolder(fault: Fault) {
+  const files = new Map<string, Uint8Array>();
+  const missing = (name: string) => new DOMException(`${name} is not here`, 'NotFoundError');
+  const handle = (name: string) => ({
+    kind: 'file' as const,
+    getFile: async () => {
+      const bytes = files.get(name);
+      if (!bytes) throw missing(name);
+      return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    },
+    createWritable: async () => {
+      let bytes = new Uint8Array(0);
+      return {
+        write: async ({ position, data }: { position: number; data: Uint8Array }) => {
+          const next = new Uint8Array(Math.max(bytes.length, position + data.length));
+          next.set(bytes);
+          next.set(data, position);
+          bytes = next;
+        },
+        close: async () => void files.set(name, fault === 'short write' ? bytes.subarray(0, -1) : bytes),
+        abort: async () => undefined,
+      };
+    },
+    move: async (to: string) => {
+      if (fault === 'failed move') throw new DOMException('the move failed', 'InvalidStateError');
+      if (fault === 'no replacing move' && files.has(to)) throw new DOMException(`${to} exists`, 'InvalidModificationError');
+      const bytes = files.get(name);
+      if (!bytes) throw missing(name);
+      files.delete(name);
+      files.set(to, bytes);
+      name = to;
+    },
+  });
+  const dir = {
+    getFileHandle: async (name: string, o?: { create?: boolean }) => {
+      if (!files.has(name)) {
+        if (!o?.create) throw missing(name);
+        files.set(name, new Uint8Array(0));
+      }
+      return handle(name);
+    },
+    removeEntry: async (name: string) => {
+      if (!files.delete(name)) throw missing(name);
+    },
+    entries: async function* () {
+      for (const name of files.keys()) yield [name, { kind: 'file' }] as const;
+    },
+  };
+  return { dir: dir as unknown as FileSystemDirectoryHandle, files };
+}
+
+describe('downloading into a file', () => {
+  const old = new Uint8Array([1, 2, 3]);
+  const cases: [string, string, Fault][] = [
+    ['a write that loses the last byte', '/whole', 'short write'],
+    ['a move that fails', '/whole', 'failed move'],
+    ['a body that ends early', '/cut', 'none'],
+    ['a refused answer', '/missing', 'none'],
+  ];
+  describe.each([
+    ['no file', null],
+    ['a file from before', old],
+  ])('with %s under the final name', (_, before) => {
+    it.each(cases)('%s: the transfer fails, the final name is as it was and no temporary file is left', async (_case, path, fault) => {
+      const f = memoryFolder(fault);
+      if (before) f.files.set('7_a.mp4', before);
+      await expect(downloadToFile(base + path, f.dir, '7_a.mp4')).rejects.toThrow();
+      expect(f.files.get('7_a.mp4')).toEqual(before ?? undefined);
+      expect([...f.files.keys()]).toEqual(before ? ['7_a.mp4'] : []);
+    });
+
+    it.each<Fault>(['none', 'no replacing move'])('a whole body ends under the final name alone (move fault: %s)', async (fault) => {
+      const f = memoryFolder(fault);
+      if (before) f.files.set('7_a.mp4', before);
+      await downloadToFile(`${base}/whole`, f.dir, '7_a.mp4');
+      expect(Buffer.from(f.files.get('7_a.mp4') ?? []).equals(body)).toBe(true);
+      expect([...f.files.keys()]).toEqual(['7_a.mp4']);
+    });
   });
 });

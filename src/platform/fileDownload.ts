@@ -62,8 +62,9 @@ export async function removeTemporaries(dir: FileSystemDirectoryHandle, lockOf?:
 /**
  * GETs `url` (no headers of our own, no time-out but the stall) into `name` inside `dir`.
  * The body is written under a temporary name and moved to `name` only after a 2xx answer
- * whose body arrived whole, so a half file never stands under its final name; on failure
- * or cancellation the temporary file is removed.
+ * whose body arrived whole and was stored whole, so a half file never stands under its final
+ * name and a failed transfer leaves a file already there as it was; on failure or
+ * cancellation the temporary file is removed.
  */
 export async function downloadToFile(url: string, dir: FileSystemDirectoryHandle, name: string, options: DownloadOptions = {}): Promise<void> {
   const temp = temporaryName(name);
@@ -72,10 +73,11 @@ export async function downloadToFile(url: string, dir: FileSystemDirectoryHandle
     const received = await streamInto(url, async () => (sink = await openFileSink(dir, temp)), options);
     await (sink as FileSink | null)?.close();
     sink = null;
-    await moveFile(dir, temp, name);
-    // Only a file that stands whole under its final name counts as downloaded.
-    const stored = await (await dir.getFileHandle(name)).getFile();
+    // Checked before the move, so a short file never replaces the one under the final name.
+    const stored = await (await dir.getFileHandle(temp)).getFile();
     if (stored.size !== received) throw new DownloadError(`the stored file holds ${stored.size} of ${received} bytes`);
+    // A name no final name can take: final names never begin with a dot.
+    await moveFile(dir, temp, name, temporaryName(`.${name}`));
   } catch (e) {
     await (sink as FileSink | null)?.abort();
     await removeFileIn(dir, temp).catch(() => undefined);

@@ -111,14 +111,31 @@ export async function openFileSink(dir: FileSystemDirectoryHandle, name: string)
   };
 }
 
-/** Renames `from` to `to` inside `dir`, replacing a file named `to`. */
-export async function moveFile(dir: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
+/**
+ * Renames `from` to `to` inside `dir`, replacing a file named `to` in one step where the
+ * browser allows it. Where it will not rename onto a file, the old one steps aside under
+ * `aside` and comes back when the rename still fails, so a failed move never loses it.
+ */
+export async function moveFile(dir: FileSystemDirectoryHandle, from: string, to: string, aside: string): Promise<void> {
   const handle = (await dir.getFileHandle(from)) as FileHandleWithExtras;
   if (typeof handle.move !== 'function') throw new Error('this browser cannot rename stored files');
-  await dir.removeEntry(to).catch((e: unknown) => {
-    if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
-  });
-  await handle.move(to);
+  let old: FileHandleWithExtras;
+  try {
+    await handle.move(to);
+    return;
+  } catch (e) {
+    old = await dir.getFileHandle(to).catch(() => {
+      throw e;
+    });
+  }
+  await old.move?.(aside);
+  try {
+    await handle.move(to);
+  } catch (e) {
+    await old.move?.(to).catch(() => undefined);
+    throw e;
+  }
+  await removeFileIn(dir, aside);
 }
 
 /** The names of the files directly inside `dir`. */

@@ -8,6 +8,21 @@ export interface ServiceMessage {
   args: Record<string, unknown>;
 }
 
+/**
+ * A named message as it travels over SERVICE_CHANNEL. The service's own carry `run`: the client
+ * id under which its worker holds SERVICE_LOCK, so a tab can tell one run from the next.
+ */
+export interface ChannelMessage extends ServiceMessage {
+  run?: string;
+}
+
+/** The client id of the holder of SERVICE_LOCK, or null when no service runs; '' where the browser names no holder. */
+export async function serviceHolder(): Promise<string | null> {
+  const { held = [] } = await navigator.locks.query();
+  const lock = held.find((l) => l.name === SERVICE_LOCK);
+  return lock ? (lock.clientId ?? '') : null;
+}
+
 /** Between the starting page and its worker (not seen by other tabs). */
 export type OwnerMessage =
   | { kind: 'ready' }

@@ -1,4 +1,4 @@
-import { SERVICE_CHANNEL, SERVICE_LIFE_LOCK, SERVICE_LOCK, type ServiceMessage } from './serviceProtocol';
+import { SERVICE_CHANNEL, SERVICE_LIFE_LOCK, serviceHolder, type ChannelMessage, type ServiceMessage } from './serviceProtocol';
 
 // The background service runner, screen side. The service is a dedicated module worker
 // started by one page; it holds the Web Lock SERVICE_LOCK for its whole run, so "does it run"
@@ -33,26 +33,48 @@ const END_GRACE_MS = 300;
 let config: ServiceConfiguration | null = null;
 let channel: BroadcastChannel | null = null;
 const listeners = new Map<string, Set<(args: Record<string, unknown>) => void>>();
-/** Whether the last the service told this tab was its end. */
+/**
+ * The run this tab knows of, named by its holder's client id (undefined before the first). Only
+ * one run holds the service at a time, so a tab that meets another run knows the last has ended.
+ */
+let known: string | undefined;
+/** Whether the end of the known run has been told here, by the service or by this tab. */
 let endTold = false;
 let watching = false;
+let unseenRuns = 0;
 
 function deliver(m: ServiceMessage): void {
   for (const l of [...(listeners.get(m.method) ?? [])]) l(m.args ?? {});
+}
+
+/** Tells this tab's listeners of the known run's end, unless it has been told. */
+function tellEnd(): void {
+  const end = config?.endMessage;
+  if (!end || endTold) return;
+  endTold = true;
+  deliver(end);
+}
+
+/** This tab meets the run `run`: when it is another than the known one, that one has ended. */
+function meet(run: string): void {
+  if (run === known) return;
+  if (known !== undefined) tellEnd();
+  known = run;
+  endTold = false;
 }
 
 function messages(): BroadcastChannel | null {
   if (typeof BroadcastChannel === 'undefined') return null;
   if (!channel) {
     channel = new BroadcastChannel(SERVICE_CHANNEL);
-    channel.onmessage = (e: MessageEvent<ServiceMessage>) => {
+    channel.onmessage = (e: MessageEvent<ChannelMessage>) => {
       const m = e.data;
       if (!m || typeof m.method !== 'string') return;
       const word = config?.readMessage?.(m) ?? null;
-      if (word === 'ends') endTold = true;
-      else if (word === 'runs') {
-        endTold = false;
-        watchEnd();
+      if (word !== null) {
+        if (typeof m.run === 'string') meet(m.run);
+        endTold = word === 'ends';
+        if (word === 'runs') watchEnd();
       }
       deliver(m);
     };
@@ -80,11 +102,7 @@ function watchEnd(): void {
     } finally {
       watching = false;
     }
-    const end = config?.endMessage;
-    if (end && !endTold) {
-      endTold = true;
-      deliver(end);
-    }
+    tellEnd();
   })().catch((e: unknown) => console.warn('the end of the background service could not be watched', e));
 }
 
@@ -98,13 +116,12 @@ export const serviceRunner = {
   /** Whether a service runs in any tab. */
   async isRunning(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.locks) return false;
-    const { held = [] } = await navigator.locks.query();
-    const running = held.some((l) => l.name === SERVICE_LOCK);
-    if (running) {
-      messages();
-      watchEnd();
-    }
-    return running;
+    const run = await serviceHolder();
+    if (run === null) return false;
+    messages();
+    meet(run);
+    watchEnd();
+    return true;
   },
 
   /**
@@ -117,9 +134,10 @@ export const serviceRunner = {
     // Loaded at the first start, so the app's first load carries only the runner's messages.
     const { startService } = await import('./serviceStart');
     const running = await startService(c, () => serviceRunner.isRunning());
-    if (running) {
+    if (running && !(await serviceRunner.isRunning())) {
+      // The run ended before this tab could name it; its end is told all the same.
       messages();
-      endTold = false;
+      meet(`unseen ${++unseenRuns}`);
       watchEnd();
     }
     return running;

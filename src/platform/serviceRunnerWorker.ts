@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { SERVICE_CHANNEL, SERVICE_LIFE_LOCK, SERVICE_LOCK, type OwnerMessage, type ServiceMessage } from './serviceProtocol';
+import { SERVICE_CHANNEL, SERVICE_LIFE_LOCK, SERVICE_LOCK, serviceHolder, type ChannelMessage, type OwnerMessage, type ServiceMessage } from './serviceProtocol';
 import type { ChannelSettings, NotificationContent } from './notifications';
 
 // The background service runner, service side: runs inside the dedicated worker.
@@ -40,6 +40,8 @@ export function runService(onStart: (service: ServiceInstance) => void | Promise
         return held;
       });
     });
+    // This worker holds the lock, so the holder named is this run.
+    const run = (await serviceHolder()) ?? undefined;
     const channel = new BroadcastChannel(SERVICE_CHANNEL);
     const handlers = new Map<string, Set<(args: Record<string, unknown>) => void>>();
     let stopped = false;
@@ -54,7 +56,7 @@ export function runService(onStart: (service: ServiceInstance) => void | Promise
         set.add(listener);
       },
       invoke(method, args = {}) {
-        if (!stopped) channel.postMessage({ method, args } satisfies ServiceMessage);
+        if (!stopped) channel.postMessage({ method, args, run } satisfies ChannelMessage);
       },
       isForegroundService: async () => foreground,
       notify(content, settings) {

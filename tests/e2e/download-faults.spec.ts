@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DownloadHarness, genUrl } from './downloadHarness';
 import { openSignedIn } from './helpers';
-import { lessonRow, lessonRows } from './downloadsPages';
+import { Library, downloadPrefs, lessonRow, lessonRows } from './downloadsPages';
 
 // The service and the stores under the faults that once lost files, froze screens or listed
 // files that were never stored whole.
@@ -40,6 +40,72 @@ test('the tab that runs the service closes mid-transfer: another tab\'s row leav
   // Its resume starts a service in this tab, which fetches the file again.
   await row.control('از سرگیری دانلود').click();
   await expect(row.button).toHaveAttribute('data-view', '_progressDownload', { timeout: 10_000 });
+});
+
+/** The lock every read or change of the download queue runs under, in every tab and the service. */
+const QUEUE_LOCK = 'document:dataCurrentDownload';
+
+/** Requests the queue's lock on `page` and keeps it until `release(page, key)`; waits for it only with `granted`. */
+async function holdQueue(page: Page, key: string, granted: boolean): Promise<void> {
+  await page.evaluate(
+    ({ name, key, granted }) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as { holds?: Record<string, () => void> };
+        void navigator.locks.request(
+          name,
+          () =>
+            new Promise<void>((release) => {
+              (w.holds ??= {})[key] = release;
+              resolve();
+            }),
+        );
+        if (!granted) resolve();
+      }),
+    { name: QUEUE_LOCK, key, granted },
+  );
+}
+const release = (page: Page, key: string) => page.evaluate((key) => (window as unknown as { holds: Record<string, () => void> }).holds[key](), key);
+const queueWaiters = (page: Page) => page.evaluate(async (name) => ((await navigator.locks.query()).pending ?? []).filter((l) => l.name === name).length, QUEUE_LOCK);
+
+test('a run whose tab closes before it says a word ends in the manager of a tab that heard the last run end', async ({ page, context, stand }) => {
+  const url = genUrl(200_000, 'quiet');
+  // One report, then the transfer waits: the first run stays in its transfer until it is stopped.
+  await stand.setState({ downloadFaults: { [url]: { kind: 'stall' } } });
+  const lib = new Library(page);
+  await lib.open(downloadPrefs({ queue: [{ id: 951, name: 'فایل کند 951', content: '', type: 'video', url: stand.url + url, lesson_id: 106 }] }));
+  const service = new DownloadHarness(await context.newPage(), stand);
+  await service.open();
+  const header = lib.manager.getByTestId('manager-header');
+  const pill = header.getByTestId('status-pill');
+
+  // The first run, in the other tab, reports to this tab's manager and ends with its own "OFF".
+  await service.start();
+  await lib.openManager();
+  await expect(pill).toHaveText('درحال دانلود', { timeout: 10_000 });
+  await service.send('stop_service');
+  await expect(pill).toHaveText('دانلود متوقف شد');
+  await expect.poll(() => service.running()).toBe(false);
+  await lib.manager.getByRole('button', { name: 'بازگشت' }).click();
+
+  // The second run is held before its first word: its first tick waits for the queue's lock,
+  // which this tab takes once its manager has read the queue.
+  await holdQueue(page, 'first', true);
+  await lib.openManager();
+  await expect.poll(() => queueWaiters(page)).toBe(1);
+  await holdQueue(page, 'second', false);
+  await expect.poll(() => queueWaiters(page)).toBe(2);
+  expect(await service.start()).toBe(true);
+  await expect.poll(() => queueWaiters(page), { timeout: 10_000 }).toBe(3);
+  await release(page, 'first');
+  // The manager found the run by asking: the head waits for its transfer.
+  await expect(pill).toHaveText('آماده سازی برای دانلود');
+  await expect(header.getByTestId('manager-title')).toHaveText('فایل کند 951');
+
+  await service.page.close();
+  await expect(pill).toHaveText('دانلود متوقف شد');
+  await expect(header.getByRole('button', { name: 'ازسرگیری دانلود' })).toBeVisible();
+  expect(await service.served()).toHaveLength(1);
+  await release(page, 'second');
 });
 
 test('a file whose address ends in ".part" stays stored and listed when the service starts again', async ({ page, stand }) => {
