@@ -117,10 +117,11 @@ test.describe('payment screen', () => {
   test('the wallet row reads the balance on every choice, the box grows, and the row spins until the reply', async ({ page, stand }) => {
     const p = new PaymentPage(page);
     await p.openFromPackage('1');
-    await stand.script('wallet', { delayMs: 600, times: 1 });
+    const release = await stand.hold('wallet');
     await p.method('پرداخت از کیف پول').click();
     await expect(p.info).toHaveCSS('height', '135px');
     await expect(p.screen.getByTestId('payment-wallet-row').getByTestId('loading-view')).toBeVisible();
+    await release();
     await expect(p.screen.getByTestId('payment-wallet-row')).toHaveText('کیف پول :  موجودی کیف پول شما 150,000 تومان  است');
     await p.method('پرداخت از کیف پول').click();
     await expect.poll(async () => (await stand.log('wallet')).length).toBe(2);
@@ -204,9 +205,10 @@ test.describe('payment screen', () => {
     await expect(failed).toHaveCount(0);
     await expect(p.screen).toBeVisible();
 
-    await stand.script('checkout', { delayMs: 400, status: 502, times: 1 });
+    const release = await stand.hold('checkout', { status: 502 });
     await p.pay.click();
     await expect(p.screen.getByTestId('payment-busy')).toBeVisible();
+    await release();
     await expect(failed).toContainText('اتصال به اینترنت امکان پذیر نیست');
     await expect(p.pay).toBeVisible();
   });

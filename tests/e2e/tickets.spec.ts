@@ -213,9 +213,10 @@ test.describe('ticket conversation', () => {
     expect(await sent(stand, 'ticket/answer')).toEqual([{ uid: '101', MDU: 'mdu-token-101', answer: 'سلام', id: '517', type: '0' }]);
 
     // Words typed while an answer is on its way stay in the field when it lands.
-    await stand.script('ticket/answer', { delayMs: 400, times: 1 });
+    const release = await stand.hold('ticket/answer');
     await chat.send('دوم');
     await chat.field.fill('در حال نوشتن');
+    await release();
     await expect(chat.bubbles).toHaveCount(6);
     await expect(chat.field).toHaveValue('در حال نوشتن');
   });
@@ -245,10 +246,11 @@ test.describe('ticket conversation', () => {
     await expect(chat.field).toHaveValue('ممنون');
     await expect(chat.bubbles).toHaveCount(2);
 
-    await stand.script('ticket/answer', { delayMs: 500, status: 500, times: 1 });
+    const release = await stand.hold('ticket/answer', { status: 500 });
     await chat.screen.getByRole('button', { name: 'ارسال' }).click();
     await expect(chat.field).toHaveValue('');
     await chat.field.fill('بعدی');
+    await release();
     await expect(chat.field).toHaveValue('ممنون\nبعدی');
   });
 
