@@ -22,10 +22,20 @@ class TicketList {
   get scroller() {
     return this.screen.getByTestId('refresh-scroller');
   }
-  /** Scrolls up a little, then to the end, which asks for the next page while pull-up is on. */
+  /**
+   * Scrolls up a little, then to the end, which asks for the next page while pull-up is on.
+   * Each move waits for its scroll event: two moves in one frame would be one event, with no way down.
+   */
   async pullUp() {
-    await this.scroller.evaluate((el) => el.scrollBy({ top: -200 }));
-    await this.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await this.scroller.evaluate(async (el) => {
+      const end = el.scrollHeight - el.clientHeight;
+      for (const top of [Math.max(0, el.scrollTop - 200), end]) {
+        if (Math.abs(top - el.scrollTop) < 1) continue;
+        const scrolled = new Promise((done) => el.addEventListener('scroll', done, { once: true }));
+        el.scrollTo({ top });
+        await scrolled;
+      }
+    });
   }
   /** Pulls the list down once its header is at rest. */
   async refresh() {
@@ -117,6 +127,8 @@ test.describe('ticket list', () => {
     await list.pullUp();
     await list.refresh();
     await expect.poll(() => pagesAsked(stand)).toEqual(['1', '2', '2', '1', '2', '1']);
+    // Pull-up is back once the refreshed page has come.
+    await expect(page.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle');
     await list.pullUp();
     await expect(list.rows).toHaveCount(17);
     expect((await pagesAsked(stand)).slice(-1)).toEqual(['2']);
