@@ -67,23 +67,6 @@ async function npmStart(): Promise<{ printout: Printout; stop: () => void }> {
 
 const toman = (amount: string) => `${amount} تومان`;
 
-async function signIn(page: Page, p: Printout) {
-  await page.goto(`${p.url}/`);
-  const login = new LoginPage(page);
-  await login.requestCode(p.mobile);
-  await login.code.pressSequentially(p.code);
-  await login.confirm.click();
-  // The intro's second picture offers the way in.
-  const intro = page.getByTestId('intro-screen');
-  await expect(intro).toBeVisible();
-  await page.mouse.move(380, 600);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(380 - 36 * i, 600);
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'شروع برنامه' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
 /** Opens a package from the courses tab, from the grid's second page if it is there. */
 async function openPackage(page: Page, name: string) {
   await page.getByTestId('bottom-navigation').getByRole('button', { name: 'دوره ها' }).click();
@@ -115,7 +98,9 @@ test('npm start: the printed number and code sign in, and every purchase printed
       ['package', expect.any(String)],
       ['package', expect.any(String)],
     ]);
-    await signIn(page, p);
+    await page.goto(`${p.url}/`);
+    await new LoginPage(page).signInThroughIntro(p.mobile, p.code);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     // The level the lesson rows go by is stored once the home tab has asked for it.
     await expect.poll(async () => (await readPrefs(page)).level_application).toMatch(/^\d+$/);
 
