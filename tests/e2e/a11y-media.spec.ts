@@ -113,6 +113,12 @@ async function pixels(page: Page, points: [number, number][]): Promise<number[][
   );
 }
 
+/** Waits until `target` is in the page and a frame holding it has been drawn. */
+async function drawn(target: Locator) {
+  await expect(target).toBeAttached();
+  await target.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 const near = (a: number[], b: number[], tolerance = 4) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
 
 test.describe('axe finds no critical or serious WCAG 2.1 A/AA fault; Persian is right to left; every control is named', () => {
@@ -386,6 +392,8 @@ test.describe('the story route is dark from its first frame', () => {
       requestAnimationFrame(tick);
     });
     await s.circle.click();
+    // The screen is read once the route has been drawn: before that it is still the tap's home page.
+    await drawn(page.getByTestId('container-route'));
     const shots = [];
     for (let i = 0; i < 3; i++) shots.push(...(await pixels(page, corners)));
     // The dark backdrop, or the story growing over it; never the light page.

@@ -71,12 +71,13 @@ test.describe('exam card and exam', () => {
       const exam = await lesson.start();
       await exam.answerAllButLast([2, 1]);
       await exam.choose(3);
-      await stand.script('exam/submit_answer', { ...reply, delayMs: 500, times: 1 });
+      const release = await stand.hold('exam/submit_answer', reply);
       await exam.next.click();
       // The confirm waits for the reply with a spinner.
       await expect(exam.next).toHaveAttribute('aria-busy', 'true');
       await expect(exam.next).toBeDisabled();
       await expect(exam.next.getByRole('progressbar')).toBeVisible();
+      await release();
 
       await expect(toast(lesson)).toHaveText(message);
       await expect(exam.root).toBeVisible();

@@ -6,6 +6,8 @@ import { createCourseServer } from '../../tools/course-server/server.js';
 export interface Script {
   delayMs?: number;
   hang?: boolean;
+  /** Keeps the request waiting until the test releases the path (see StandIn.hold). */
+  hold?: boolean;
   status?: number;
   body?: string;
   bodyBase64?: boolean;
@@ -29,6 +31,11 @@ export interface StandIn {
   url: string;
   script(path: string, script: Script): Promise<void>;
   clearScript(path: string): Promise<void>;
+  /**
+   * Keeps the next request for `path` waiting (logged on arrival) until the returned function
+   * is called, then answers it as `script` says; for checking what shows while it is on its way.
+   */
+  hold(path: string, script?: Omit<Script, 'hold' | 'hang' | 'delayMs'>): Promise<() => Promise<void>>;
   /** Sets sample-data switches that route modules read. */
   setState(values: Record<string, unknown>): Promise<void>;
   log(path?: string): Promise<RecordedRequest[]>;
@@ -117,6 +124,15 @@ export const test = base.extend<{ stand: StandIn }, { standServer: { url: string
         url,
         script: async (path, script) => void (await control(url, 'script', { path, ...script })),
         clearScript: async (path) => void (await control(url, 'script', { path, clear: true })),
+        hold: async (path, script = {}) => {
+          const before = (await stand.log(path)).length;
+          await control(url, 'script', { path, times: 1, ...script, hold: true });
+          return async () => {
+            // Let go only once the request is there, so that it cannot miss its release.
+            await expect.poll(async () => (await stand.log(path)).length).toBeGreaterThan(before);
+            await control(url, 'release', { path });
+          };
+        },
         setState: async (values) => void (await control(url, 'state', values)),
         log: async (path) => {
           const all = (await control(url, 'log')) as RecordedRequest[];

@@ -18,6 +18,14 @@ export async function openSignedIn(
   await openWithPrefs(page, stored, path);
 }
 
+/**
+ * Stops the page's installed clock where it stands, so that only runFor moves it. (Jumping
+ * it far ahead would put the page transitions' start times ahead of the real animation timeline.)
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
 /** The scroller of a page that shows one refreshable list. */
 const refreshScroller = (page: Page) => page.getByTestId('refresh-scroller');
 

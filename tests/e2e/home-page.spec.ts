@@ -53,13 +53,14 @@ const feedLog = async (stand: StandIn) => (await stand.log()).filter((r) => FEED
 test.describe('home page loading', () => {
   test('five requests one after another; the content shows only after the last', async ({ page, stand }) => {
     await stand.script('story', { delayMs: 300 });
-    await stand.script('news', { delayMs: 1500 });
+    const release = await stand.hold('news');
     const home = new HomePage(page);
     await home.open();
     await expect.poll(async () => (await feedLog(stand)).map((r) => r.path)).toEqual(FEED);
     // The articles are still on their way: the page keeps its loading view.
     await expect(home.loading).toBeVisible();
     await expect(home.content).toHaveCount(0);
+    await release();
     await expect(home.content.getByText('دوره های آموزشی')).toBeVisible();
     await expect(home.content.getByText('مقـالات')).toBeVisible();
 

@@ -53,9 +53,10 @@ test.describe('lesson screen: kinds and tabs', () => {
     await openLesson(page, '101');
     await expect(rows(page)).toHaveCount(15);
     await page.getByRole('tab', { name: 'ویديو ها' }).click();
-    await stand.script('files', { delayMs: 800, times: 1 });
+    const release = await stand.hold('files');
     await page.getByRole('tab', { name: 'صوت ها' }).click();
     await page.getByRole('tab', { name: 'فایل ها' }).click();
+    await release();
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).first()).toHaveAttribute('data-kind', 'audio');
     await expect(page.getByRole('tab', { name: 'صوت ها' })).toHaveAttribute('aria-selected', 'true');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { openSignedIn } from './helpers';
+import { openSignedIn, pauseClock } from './helpers';
 
 /** Records window.open calls; the first `blocked` of them fail as a blocked window does. */
 async function spyOnWindowOpen(page: Page, blocked = 0) {
@@ -67,11 +67,23 @@ test.describe('payment screen', () => {
   test('from a package: the opening spinner, online first; the checkout names the package alone and opens its payment page', async ({ page, stand }) => {
     const opened = await spyOnWindowOpen(page);
     const p = new PaymentPage(page);
+    await page.clock.install();
     await openSignedIn(page, '/harness/?case=PackageScreen&id=1', { level: 1 });
-    await page.getByRole('button', { name: 'خرید دوره' }).click();
-    // The opening spinner first (its 450 ms are timed in the screen's unit test), then the body.
-    await expect(p.screen.getByTestId('loading-view')).toBeVisible();
+    // The opening spinner first (its 450 ms are timed in the screen's unit test), then the body;
+    // the clock stands still until the spinner has been seen.
+    const buy = page.getByRole('button', { name: 'خرید دوره' });
+    await expect(buy).toBeVisible();
+    await pauseClock(page);
+    await buy.click();
+    // A frame at a time until the page's spinner shows, so the spinner's time has barely begun.
+    const spinner = p.screen.getByTestId('loading-view');
+    await expect
+      .poll(async () => (await page.clock.runFor(16), spinner.isVisible()), { intervals: [0] })
+      .toBe(true);
+    await expect(p.pay).toHaveCount(0);
+    await page.clock.runFor(450);
     await expect(p.pay).toBeVisible();
+    await page.clock.resume();
 
     await expect(p.method('پرداخت آنلاین')).toHaveAttribute('aria-checked', 'true');
     await expect(p.screen.getByTestId('payment-wallet-row')).toHaveCount(0);
@@ -105,10 +117,11 @@ test.describe('payment screen', () => {
   test('the wallet row reads the balance on every choice, the box grows, and the row spins until the reply', async ({ page, stand }) => {
     const p = new PaymentPage(page);
     await p.openFromPackage('1');
-    await stand.script('wallet', { delayMs: 600, times: 1 });
+    const release = await stand.hold('wallet');
     await p.method('پرداخت از کیف پول').click();
     await expect(p.info).toHaveCSS('height', '135px');
     await expect(p.screen.getByTestId('payment-wallet-row').getByTestId('loading-view')).toBeVisible();
+    await release();
     await expect(p.screen.getByTestId('payment-wallet-row')).toHaveText('کیف پول :  موجودی کیف پول شما 150,000 تومان  است');
     await p.method('پرداخت از کیف پول').click();
     await expect.poll(async () => (await stand.log('wallet')).length).toBe(2);
@@ -192,9 +205,10 @@ test.describe('payment screen', () => {
     await expect(failed).toHaveCount(0);
     await expect(p.screen).toBeVisible();
 
-    await stand.script('checkout', { delayMs: 400, status: 502, times: 1 });
+    const release = await stand.hold('checkout', { status: 502 });
     await p.pay.click();
     await expect(p.screen.getByTestId('payment-busy')).toBeVisible();
+    await release();
     await expect(failed).toContainText('اتصال به اینترنت امکان پذیر نیست');
     await expect(p.pay).toBeVisible();
   });

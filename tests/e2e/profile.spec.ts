@@ -404,16 +404,6 @@ test.describe('sign-out', () => {
 
 /** Signs in with the stand-in's second sample number and walks the intro to the home screen's profile tab. */
 async function signInAsSecondUser(page: Page) {
-  const login = new LoginPage(page);
-  await login.requestCode('09120000002');
-  await login.code.pressSequentially('12345');
-  await login.confirm.click();
-  const intro = page.getByTestId('intro-screen');
-  await expect(intro).toBeVisible();
-  await page.mouse.move(380, 600);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(380 - 36 * i, 600);
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'شروع برنامه' }).click();
+  await new LoginPage(page).signInThroughIntro('09120000002', '12345');
   await page.getByTestId('bottom-navigation').getByRole('button', { name: 'پروفایل', exact: true }).click();
 }

@@ -38,6 +38,19 @@ export class LoginPage {
   async cellTexts(): Promise<string[]> {
     return this.cells.allInnerTexts();
   }
+
+  /** Signs in with `number` and `code`, then swipes the intro to its second picture and starts the app. */
+  async signInThroughIntro(number: string, code: string): Promise<void> {
+    await this.requestCode(number);
+    await this.code.pressSequentially(code);
+    await this.confirm.click();
+    await this.page.getByTestId('intro-screen').waitFor();
+    await this.page.mouse.move(380, 600);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await this.page.mouse.move(380 - 36 * i, 600);
+    await this.page.mouse.up();
+    await this.page.getByRole('button', { name: 'شروع برنامه' }).click();
+  }
 }
 
 /** A toast pill of a kind ('error', 'info', 'success', 'warning') showing this text. */

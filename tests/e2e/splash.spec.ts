@@ -39,10 +39,13 @@ test.describe('splash and update pages', () => {
 
   test('the loading sheet shows while the stored sign-in is checked from the update page', async ({ page, stand }) => {
     await stand.setState({ infoVersion: '1.0.1', infoUpdateType: 2, verifyLogin: { status: 2 } });
-    await stand.script('verify_login', { delayMs: 800 });
     await openWithPrefs(page, { data_user: JSON.stringify({ uid: 101, MDU: 'mdu-token-101', mobile: '09120000001' }) });
-    await page.getByRole('button', { name: 'بعدا بروزرسانی میکنم' }).click();
+    const later = page.getByRole('button', { name: 'بعدا بروزرسانی میکنم' });
+    await expect(later).toBeVisible();
+    const release = await stand.hold('verify_login');
+    await later.click();
     await expect(page.getByText('درحال بارگیری')).toBeVisible();
+    await release();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByText('درحال بارگیری')).toHaveCount(0);
     await expect(update(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
-import { openSignedIn } from './helpers';
+import { openSignedIn, pauseClock } from './helpers';
 
 const LINK = 'https://morvatelko.example/offer';
 
@@ -40,11 +40,6 @@ function countRequests(page: Page, name: string) {
     if (new URL(r.url()).pathname === `/media/${name}`) seen.push(r);
   });
   return () => seen.length;
-}
-
-/** Stops the page's clock where it stands, so that only runFor moves it. */
-async function pauseHere(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
 }
 
 class StoryViewer {
@@ -119,7 +114,7 @@ test.describe('story viewer', () => {
     await expect(v.picture.locator('img')).toHaveAttribute('src', /^blob:/);
     await expect(v.linkBar).toHaveCount(0);
 
-    await pauseHere(page);
+    await pauseClock(page);
     await page.clock.runFor(1500);
     expect(await v.fillShare()).toBeGreaterThan(0.45);
     expect(await v.fillShare()).toBeLessThan(0.85);
@@ -163,7 +158,7 @@ test.describe('story viewer', () => {
     await v.openGroup(2);
     await v.settled();
     await v.expectShown(0, 'picture');
-    await pauseHere(page);
+    await pauseClock(page);
     await page.mouse.move(200, 400);
     await page.mouse.down();
     await page.clock.runFor(600);
@@ -220,7 +215,7 @@ test.describe('story viewer', () => {
     await v.openHome(stand);
     await v.openGroup(1);
     await expect(v.picture).toHaveAttribute('data-status', '1');
-    await pauseHere(page);
+    await pauseClock(page);
     await page.mouse.move(200, 400);
     await page.mouse.down();
     await page.clock.runFor(600);

@@ -22,10 +22,20 @@ class TicketList {
   get scroller() {
     return this.screen.getByTestId('refresh-scroller');
   }
-  /** Scrolls up a little, then to the end, which asks for the next page while pull-up is on. */
+  /**
+   * Scrolls up a little, then to the end, which asks for the next page while pull-up is on.
+   * Each move waits for its scroll event: two moves in one frame would be one event, with no way down.
+   */
   async pullUp() {
-    await this.scroller.evaluate((el) => el.scrollBy({ top: -200 }));
-    await this.scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await this.scroller.evaluate(async (el) => {
+      const end = el.scrollHeight - el.clientHeight;
+      for (const top of [Math.max(0, el.scrollTop - 200), end]) {
+        if (Math.abs(top - el.scrollTop) < 1) continue;
+        const scrolled = new Promise((done) => el.addEventListener('scroll', done, { once: true }));
+        el.scrollTo({ top });
+        await scrolled;
+      }
+    });
   }
   /** Pulls the list down once its header is at rest. */
   async refresh() {
@@ -117,6 +127,8 @@ test.describe('ticket list', () => {
     await list.pullUp();
     await list.refresh();
     await expect.poll(() => pagesAsked(stand)).toEqual(['1', '2', '2', '1', '2', '1']);
+    // Pull-up is back once the refreshed page has come.
+    await expect(page.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle');
     await list.pullUp();
     await expect(list.rows).toHaveCount(17);
     expect((await pagesAsked(stand)).slice(-1)).toEqual(['2']);
@@ -213,9 +225,10 @@ test.describe('ticket conversation', () => {
     expect(await sent(stand, 'ticket/answer')).toEqual([{ uid: '101', MDU: 'mdu-token-101', answer: 'سلام', id: '517', type: '0' }]);
 
     // Words typed while an answer is on its way stay in the field when it lands.
-    await stand.script('ticket/answer', { delayMs: 400, times: 1 });
+    const release = await stand.hold('ticket/answer');
     await chat.send('دوم');
     await chat.field.fill('در حال نوشتن');
+    await release();
     await expect(chat.bubbles).toHaveCount(6);
     await expect(chat.field).toHaveValue('در حال نوشتن');
   });
@@ -245,10 +258,11 @@ test.describe('ticket conversation', () => {
     await expect(chat.field).toHaveValue('ممنون');
     await expect(chat.bubbles).toHaveCount(2);
 
-    await stand.script('ticket/answer', { delayMs: 500, status: 500, times: 1 });
+    const release = await stand.hold('ticket/answer', { status: 500 });
     await chat.screen.getByRole('button', { name: 'ارسال' }).click();
     await expect(chat.field).toHaveValue('');
     await chat.field.fill('بعدی');
+    await release();
     await expect(chat.field).toHaveValue('ممنون\nبعدی');
   });
 

@@ -120,9 +120,10 @@ test.describe('wallet', () => {
     const w = new WalletPage(page);
     await w.open();
     await w.chip('100,000 تومان').click();
-    await stand.script('wallet/add', { delayMs: 500, times: 1 });
+    const release = await stand.hold('wallet/add');
     await w.pay.dblclick();
     await expect(w.pay.getByTestId('loading-view')).toBeVisible();
+    await release();
     await expect.poll(opened).toHaveLength(1);
     await expect(w.pay).toHaveText('پرداخت');
     expect(await topUps(stand)).toEqual(['100000']);

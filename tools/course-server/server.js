@@ -169,13 +169,20 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
   const { handlers, resets, raw: rawRoutes } = await loadRoutes();
   const dist = distDir ? resolve(distDir) : null;
   const media = join(here, 'media');
-  /** Per-path scripts set by tests: { delayMs, hang, status, body, contentType, truncate, times } */
+  /** Per-path scripts set by tests: { delayMs, hang, hold, status, body, contentType, truncate, times } */
   let scripts = new Map();
+  /** Per path, the requests a `hold` script keeps waiting until /__control/release lets them go. */
+  let held = new Map();
+  const release = (path) => {
+    for (const go of held.get(path) ?? []) go();
+    held.delete(path);
+  };
   let log = [];
   /** Every /media/ answer: { method, path, range, status, time } */
   let mediaLog = [];
   const state = {};
   const doReset = () => {
+    for (const path of [...held.keys()]) release(path);
     scripts = new Map();
     log = [];
     mediaLog = [];
@@ -210,6 +217,7 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
     if (script) {
       if (script.times !== undefined && --script.times <= 0) scripts.delete(path);
       if (script.hang) return; // never answers
+      if (script.hold) await new Promise((go) => held.set(path, [...(held.get(path) ?? []), go]));
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     }
     let status;
@@ -257,6 +265,9 @@ export async function createCourseServer({ port = 0, host = '127.0.0.1', distDir
       case 'script':
         if (input.clear) scripts.delete(input.path);
         else scripts.set(input.path, { ...input });
+        return sendJson(res, 200, { ok: true });
+      case 'release':
+        release(input.path);
         return sendJson(res, 200, { ok: true });
       case 'log':
         return sendJson(res, 200, log);

@@ -26,7 +26,7 @@
 //   invoicesEmpty: an empty list; invoicesMissing: a reply without `list`
 //   profiles, invoices: the records themselves (replaced whole by setState)
 import { pic } from '../data.js';
-import { COUPONS, WALLET_START, invoice, sampleInvoices, sampleProfiles } from '../sample/account.js';
+import { WALLET_START, discountOf, invoice, sampleInvoices, sampleProfiles } from '../sample/account.js';
 import { lessonById, lessonPay, packageById, packagePay } from '../sample/catalogue.js';
 import { jalaliNow } from '../sample/dates.js';
 
@@ -134,9 +134,8 @@ function couponApply(req, state) {
   if (!signedIn(f.uid)) return { status: 0, message: SIGNED_OUT, amount: 0, price: 0 };
   const item = product(state, f.type, f.p_id);
   if (!item) return { status: 0, message: 'محصول مورد نظر یافت نشد', amount: 0, price: 0 };
-  const rule = COUPONS[(f.code ?? '').trim().toUpperCase()];
-  if (!rule) return { status: 0, message: 'کد تخفیف وارد شده معتبر نیست', amount: 0, price: item.price };
-  const off = Math.min(item.price, rule.off ?? Math.round((item.price * rule.percent) / 100));
+  const off = discountOf(f.code, item.price);
+  if (off === null) return { status: 0, message: 'کد تخفیف وارد شده معتبر نیست', amount: 0, price: item.price };
   state.coupons[item.key] = item.price - off;
   return { status: 1, message: 'کد تخفیف با موفقیت اعمال شد', amount: off, price: item.price - off };
 }

@@ -12,6 +12,13 @@ export const COUPONS = {
   FREE100: { percent: 100 },
 };
 
+/** What `code` takes off `price` (null for a code the server does not know): trimmed, any case. */
+export function discountOf(code, price) {
+  const rule = COUPONS[String(code ?? '').trim().toUpperCase()];
+  if (!rule) return null;
+  return Math.min(price, rule.off ?? Math.round((price * rule.percent) / 100));
+}
+
 /** The profile record of each sample user, by uid. */
 export function sampleProfiles() {
   const out = {};
