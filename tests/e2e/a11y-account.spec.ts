@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
-import { openSignedIn } from './helpers';
+import { entrancesArrived, openSignedIn } from './helpers';
 import { Library, downloadPrefs, folder, lessonRow, localName, mediaBytes, serviceSays, writeStored, type FileRecord } from './downloadsPages';
 
 // The account and offline-library screens as a screen reader and a finger meet them.
@@ -17,6 +17,7 @@ async function shot(page: Page, name: string) {
 
 /** Waits until entrances and fades have finished, so colours and boxes are read as they rest. */
 async function settle(page: Page) {
+  await entrancesArrived(page);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
       const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
-import { openSignedIn } from './helpers';
+import { entrancesArrived, openSignedIn } from './helpers';
 import { LoginPage } from './signinPages';
 import { persianTexts } from './persianTexts';
 
@@ -312,6 +312,7 @@ test.describe('axe finds no WCAG 2.1 A or AA violation', () => {
     test(name, async ({ page }) => {
       await reach(page);
       // Let entrances and fades finish, so colours are read as they rest (spinners and the countdown bar never rest).
+      await entrancesArrived(page);
       await page.waitForFunction(() =>
         document.getAnimations().every((a) => {
           const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;

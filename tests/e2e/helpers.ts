@@ -26,6 +26,15 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
 }
 
+/**
+ * Waits until every entrance (a wrapper that fades its page in after a delay) has arrived: while
+ * it waits out its delay it stands unseen and unchanged, which neither the list of running
+ * animations nor two still frames can tell from rest.
+ */
+export async function entrancesArrived(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-entrance]')).every((el) => getComputedStyle(el).opacity === '1'));
+}
+
 /** The scroller of a page that shows one refreshable list. */
 const refreshScroller = (page: Page) => page.getByTestId('refresh-scroller');
 

@@ -238,6 +238,7 @@ test.describe('ticket conversation', () => {
       body: JSON.stringify({ status: 1, ticket: { id: 9, description: 'اول', date: 'd' }, answers: [{ answer: 'پشتیبانی' }] }),
     });
     const chat = await openTicket(page, 'سوال درباره تخفیف دانشجویی');
+    await expect(chat.bubbles).toHaveCount(2);
     expect(await chat.bubbles.evaluateAll((b) => b.map((e) => e.getAttribute('data-sender')))).toEqual(['true', 'false']);
     const one = (await chat.field.boundingBox())!.height;
     await chat.field.fill('۱\n۲\n۳');
