@@ -31,11 +31,19 @@ test('overlapping calls for one address share one transfer, also from two tabs; 
   const a = genUrl(300_000, 'sa', 'photo.jpg');
   const b = genUrl(300_000, 'sb', 'photo.jpg');
   await d.fault({ [a]: { kind: 'slow', chunkBytes: 32 * 1024, intervalMs: 20 } });
-  const [one, two, other, inTab] = await Promise.all([story(d, a), story(d, a), story(d, b), story(tab, a)]);
+  // The page's three calls start in one task, so its two calls for one address always overlap.
+  const inPage = d.page.evaluate(
+    ([x, y]) => Promise.all([window.downloads.story(x), window.downloads.story(x), window.downloads.story(y)]),
+    [d.stand.url + a, d.stand.url + b],
+  ) as Promise<Story[]>;
+  const [[one, two, other], inTab] = await Promise.all([inPage, story(tab, a)]);
   expect(one.path).toBe(two.path);
   expect(inTab.path).toBe(one.path);
   expect(inTab.sha).toBe(one.sha);
-  expect(two.progress.length).toBeGreaterThan(0);
+  // Both of the page's calls hear the one transfer; whichever tab wins the lock transfers (and
+  // reports progress), the other finds the file cached.
+  expect(two.progress).toEqual(one.progress);
+  expect([one, inTab].filter((s) => s.progress.length > 0)).toHaveLength(1);
   expect(other.path).not.toBe(one.path);
   expect(one.sha).toBe(await d.expectedSha(300_000, 'sa'));
   expect(other.sha).toBe(await d.expectedSha(300_000, 'sb'));
