@@ -38,9 +38,10 @@ function paintBeforeEntry(): Plugin {
               `logo=document.querySelector('.static-splash img'),` +
               `run=()=>import(${JSON.stringify(src)});` +
               `Promise.all([css&&new Promise(r=>(css.addEventListener('load',r),css.addEventListener('error',r))),` +
-              // The logo is drawn before the entry runs, so its first paint never waits on the script; a logo
-              // still on its way after ${LOGO_WAIT_MS} ms (a stalled request) no longer holds the app back.
-              `!logo||logo.complete||new Promise(r=>(logo.onload=logo.onerror=r,setTimeout(r,${LOGO_WAIT_MS})))])` +
+              // The logo is drawn before the entry runs, so its first paint never waits on the script: it is
+              // decoded, not only loaded, since a picture still decoding misses the frame before the entry.
+              // A logo still on its way after ${LOGO_WAIT_MS} ms (a stalled request) no longer holds the app back.
+              `!logo||new Promise(r=>(logo.decode().then(r,r),setTimeout(r,${LOGO_WAIT_MS})))])` +
               // A hidden page draws no frame (and runs no frame callback): it starts at once.
               `.then(()=>document.hidden?run():requestAnimationFrame(()=>setTimeout(run)))</script>`;
             return `<link rel="modulepreload" crossorigin href="${src}">`;
